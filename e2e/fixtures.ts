@@ -1,0 +1,44 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
+
+/**
+ * Every journey fails if the page logs a console error, throws, or asks for anything outside its
+ * own origin. Tests that provoke an error on purpose list the texts they expect in `allowedErrors`.
+ */
+export const test = base.extend<{ allowedErrors: RegExp[]; pageProblems: string[] }>({
+  allowedErrors: [[], { option: true }],
+  pageProblems: async ({ page, baseURL, allowedErrors }, use) => {
+    const problems: string[] = [];
+    const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (!allowedErrors.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('request', (request) => {
+      const url = request.url();
+      if (url.startsWith('data:') || url.startsWith('blob:')) return;
+      if (new URL(url).origin !== origin) problems.push(`outside request: ${url}`);
+    });
+    await use(problems);
+    expect(problems, 'console errors, page errors or outside requests').toEqual([]);
+  },
+  page: async ({ page, pageProblems }, use) => {
+    void pageProblems;
+    await use(page);
+  },
+});
+
+export { expect };
+
+export async function expectNoAxeViolations(page: Page, context?: string) {
+  const results = await new AxeBuilder({ page }).analyze();
+  const summary = results.violations.map(
+    (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
+  expect(summary, context ?? 'axe violations').toEqual([]);
+}
+
+export const wide = { width: 1280, height: 900 };
+export const narrow = { width: 390, height: 844 };

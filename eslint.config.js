@@ -1,0 +1,60 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'indexedDB', 'navigator'];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.test-output'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.browser } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'no-console': 'error',
+    },
+  },
+  {
+    // Android specifics live behind the platform seam only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/frame/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@capacitor/*'], message: 'Use the platform layer in src/frame/platform.' }] },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Use the preference store in src/frame/platform.' },
+        { name: 'sessionStorage', message: 'Use the preference store in src/frame/platform.' },
+      ],
+    },
+  },
+  {
+    // Pure logic: plain functions over plain data, no React and no browser globals.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/use*.ts', 'src/**/*.test.ts', 'src/frame/**', 'src/storage/database.ts', 'src/testSetup.ts', 'src/main.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react', 'react-dom'],
+          patterns: [{ group: ['@capacitor/*'], message: 'Use the platform layer in src/frame/platform.' }],
+        },
+      ],
+      'no-restricted-globals': ['error', ...browserOnly],
+    },
+  },
+  {
+    files: ['scripts/**', 'e2e/**', '*.config.{js,ts}'],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { 'no-console': 'off' },
+  },
+);

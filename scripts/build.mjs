@@ -1,0 +1,10 @@
+// Builds the app, then writes one HTML page per route so every address works on a static host.
+import { spawnSync } from 'node:child_process';
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run('npx', ['vite', 'build']);
+run('npx', ['tsx', 'scripts/write-static-pages.ts']);

@@ -1,0 +1,87 @@
+// A static host for the production build: each route's own page, 404.html for anything else,
+// and the content policy as a header.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { contentSecurityPolicy } from './contentPolicy.js';
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+  '.apk': 'application/vnd.android.package-archive',
+  '.sha256': 'text/plain; charset=utf-8',
+};
+
+function isFile(path) {
+  return existsSync(path) && statSync(path).isFile();
+}
+
+export function createStaticServer(rootDir) {
+  const root = resolve(rootDir);
+  return createServer((request, response) => {
+    const send = (status, file, extraHeaders = {}) => {
+      const headers = {
+        'Content-Security-Policy': contentSecurityPolicy,
+        'X-Content-Type-Options': 'nosniff',
+        'Referrer-Policy': 'no-referrer',
+        'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        ...extraHeaders,
+      };
+      response.writeHead(status, headers);
+      if (request.method === 'HEAD') response.end();
+      else createReadStream(file).pipe(response);
+    };
+    const notFound = () => send(404, join(root, '404.html'));
+
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      notFound();
+      return;
+    }
+    const target = normalize(join(root, pathname));
+    if (target !== root && !target.startsWith(root + sep)) {
+      notFound();
+      return;
+    }
+    if (pathname.endsWith('/')) {
+      const page = join(target, 'index.html');
+      if (isFile(page)) send(200, page);
+      else notFound();
+      return;
+    }
+    if (isFile(target)) {
+      send(200, target);
+      return;
+    }
+    if (isFile(join(target, 'index.html'))) {
+      response.writeHead(301, { Location: `${pathname}/`, 'Content-Security-Policy': contentSecurityPolicy });
+      response.end();
+      return;
+    }
+    notFound();
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dir = process.env.DIST_DIR ?? 'dist';
+  const port = Number(process.env.PORT ?? 4173);
+  const host = process.env.HOST ?? '127.0.0.1';
+  createStaticServer(dir).listen(port, host, () => {
+    console.log(`Selvane is served at http://${host}:${port}/`);
+  });
+}

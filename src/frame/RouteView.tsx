@@ -1,0 +1,29 @@
+import { Suspense, useEffect } from 'react';
+import { NotFoundPage } from '../cards/NotFoundPage';
+import { useLocation } from './router';
+import { findRoute, notFoundTitle } from './routes';
+
+function setNoIndex(noIndex: boolean) {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="robots"]');
+  if (noIndex && !meta) {
+    meta = document.createElement('meta');
+    meta.name = 'robots';
+    meta.content = 'noindex';
+    document.head.append(meta);
+  } else if (!noIndex && meta) {
+    meta.remove();
+  }
+}
+
+export function RouteView() {
+  const { path } = useLocation();
+  const route = findRoute(path);
+
+  useEffect(() => {
+    document.title = route?.title ?? notFoundTitle;
+    setNoIndex(route === undefined);
+  }, [route]);
+
+  if (!route) return <NotFoundPage />;
+  return <Suspense fallback={null}>{route.render()}</Suspense>;
+}

@@ -1,0 +1,108 @@
+import { Settings } from 'lucide-react';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { AppearanceAlert } from './AppearanceProvider';
+import { AppearanceDialog } from './AppearanceDialog';
+import { Emblem } from './Emblem';
+import { isNavItemActive, navItems } from './navigation';
+import { interceptLinkClick, useLocation } from './router';
+import { findRoute } from './routes';
+import './shell.css';
+
+function focusMain(event: MouseEvent) {
+  // The fragment belongs to the screens, so the skip link moves focus without changing it.
+  event.preventDefault();
+  document.getElementById('main')?.focus();
+}
+
+export function Shell({ children }: { children: ReactNode }) {
+  const { path } = useLocation();
+  const routeExists = findRoute(path) !== undefined;
+  const [appearanceOpen, setAppearanceOpen] = useState(false);
+
+  useEffect(() => {
+    document.addEventListener('click', interceptLinkClick);
+    return () => document.removeEventListener('click', interceptLinkClick);
+  }, []);
+
+  return (
+    <div className="shell">
+      <a className="skip-link" href="#main" onClick={focusMain}>
+        Skip to content
+      </a>
+      <header className="shell-header">
+        <a className="brand" href="/" aria-label="Selvane home">
+          <Emblem />
+          <span className="brand-word">Selvane</span>
+        </a>
+        <nav className="main-nav" aria-label="Main navigation">
+          <ul>
+            {navItems.map((item) => {
+              const active = isNavItemActive(item, path, routeExists);
+              const Icon = item.icon;
+              return (
+                <li key={item.path}>
+                  <a
+                    href={item.path}
+                    className={active ? 'nav-link active' : 'nav-link'}
+                    aria-current={active ? 'page' : undefined}
+                  >
+                    <Icon size={16} aria-hidden="true" />
+                    {item.label}
+                  </a>
+                </li>
+              );
+            })}
+          </ul>
+        </nav>
+        <button
+          type="button"
+          className="appearance-button"
+          aria-label="Appearance settings"
+          onClick={() => setAppearanceOpen(true)}
+        >
+          <Settings size={20} aria-hidden="true" />
+          <span className="visually-hidden">Appearance</span>
+        </button>
+      </header>
+      <AppearanceAlert />
+      <main id="main" className="shell-main" tabIndex={-1}>
+        {children}
+      </main>
+      <footer className="shell-footer">
+        <p className="footer-brand">
+          Selvane <span className="footer-dot">·</span> Thoth Tarot
+        </p>
+        <ul className="footer-links">
+          <li>
+            <a href="/sources/">Sources &amp; content notes</a>
+          </li>
+          <li>
+            <a href="/updates/">What’s new &amp; Android</a>
+          </li>
+          <li>
+            <a href="/settings/">Backup &amp; settings</a>
+          </li>
+        </ul>
+      </footer>
+      <nav className="bottom-nav" aria-label="Mobile navigation">
+        <ul>
+          {navItems
+            .filter((item) => item.inBottomBar)
+            .map((item) => {
+              const Icon = item.icon;
+              const active = isNavItemActive(item, path, routeExists);
+              return (
+                <li key={item.path}>
+                  <a href={item.path} className={active ? 'bottom-link active' : 'bottom-link'}>
+                    <Icon size={22} aria-hidden="true" />
+                    <span>{item.label}</span>
+                  </a>
+                </li>
+              );
+            })}
+        </ul>
+      </nav>
+      {appearanceOpen && <AppearanceDialog onClose={() => setAppearanceOpen(false)} />}
+    </div>
+  );
+}

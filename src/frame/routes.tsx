@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+
+/**
+ * The one route table. The router, the navigation's active item, the window titles and the
+ * static pages written at build time all read it. A screen that is not built has no row.
+ */
+export interface Route {
+  /** Always ends with "/". */
+  path: string;
+  title: string;
+  /** The link fragments the screen accepts, as documentation for callers; empty when none. */
+  fragments: readonly string[];
+  render: () => ReactNode;
+}
+
+export const notFoundTitle = 'Selvane · Thoth Tarot';
+
+export const routes: readonly Route[] = [];
+
+const routesByPath = new Map(routes.map((route) => [route.path, route]));
+
+export function findRoute(path: string): Route | undefined {
+  return routesByPath.get(path);
+}

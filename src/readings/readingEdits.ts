@@ -1,0 +1,156 @@
+import { buildMeaningSnapshots, cardCatalogue } from '../catalogue/cardCatalogue';
+import { fairIndex } from '../catalogue/fairIndex';
+import { localDateKey } from '../storage/deviceData';
+import {
+  randomId,
+  type DrawMethod,
+  type FreshRecordOptions,
+  type JournalEntry,
+  type SpreadPosition,
+} from './journalEntry';
+
+// Working-copy edits: each answers a new reading and leaves `updatedAt` alone,
+// because only the stored copy is stamped when it is written.
+
+type PositionFields = Partial<Pick<SpreadPosition, 'label' | 'notes' | 'variantId'>>;
+
+/** Changes one position, counted from 0. */
+export function updatePosition(
+  entry: JournalEntry,
+  index: number,
+  fields: PositionFields,
+): JournalEntry {
+  return {
+    ...entry,
+    positions: entry.positions.map((position, at) =>
+      at === index ? { ...position, ...fields } : position,
+    ),
+  };
+}
+
+/** A cleared date field keeps the reading filed under its day. */
+export function withReadingDate(entry: JournalEntry, date: string): JournalEntry {
+  return date ? { ...entry, date } : entry;
+}
+
+export function parseTags(text: string): string[] {
+  return text
+    .split(',')
+    .map((tag) => tag.trim())
+    .filter((tag) => tag !== '');
+}
+
+export function assignedCardIds(entry: JournalEntry): string[] {
+  return entry.positions.flatMap((position) => (position.cardId === null ? [] : [position.cardId]));
+}
+
+/** The cards the picker must not offer for this position. */
+export function cardIdsOutside(entry: JournalEntry, index: number): string[] {
+  return entry.positions.flatMap((position, at) =>
+    at === index || position.cardId === null ? [] : [position.cardId],
+  );
+}
+
+export function hasEmptyPosition(entry: JournalEntry): boolean {
+  return entry.positions.some((position) => position.cardId === null);
+}
+
+/** A hand pick after a random draw mixes the two; otherwise the reading counts as picked by hand. */
+export function methodAfterPick(method: DrawMethod): DrawMethod {
+  return method === 'random' ? 'mixed' : 'manual';
+}
+
+export function pickCard(
+  entry: JournalEntry,
+  index: number,
+  cardId: string,
+  variantId: string,
+): JournalEntry {
+  return {
+    ...entry,
+    positions: entry.positions.map((position, at) =>
+      at === index ? { ...position, cardId, variantId } : position,
+    ),
+    method: methodAfterPick(entry.method),
+  };
+}
+
+/** A saved reading needs a card everywhere, so taking one away makes it a draft again. */
+export function removeCard(entry: JournalEntry, index: number): JournalEntry {
+  return {
+    ...entry,
+    positions: entry.positions.map((position, at) =>
+      at === index ? { ...position, cardId: null, variantId: null } : position,
+    ),
+    status: 'draft',
+  };
+}
+
+export interface DrawOptions {
+  /** Replace every card instead of filling only the empty positions. */
+  redrawAll?: boolean;
+  drawIndex?: (count: number) => number;
+}
+
+/** Draws without replacement from the cards the reading does not keep, in the default artwork. */
+export function drawCards(entry: JournalEntry, options: DrawOptions = {}): JournalEntry {
+  const { redrawAll = false, drawIndex = fairIndex } = options;
+  const kept = new Set(redrawAll ? [] : assignedCardIds(entry));
+  const pool = cardCatalogue.filter((card) => !kept.has(card.id));
+  const positions = entry.positions.map((position) => {
+    if (position.cardId !== null && !redrawAll) return position;
+    const [card] = pool.splice(drawIndex(pool.length), 1);
+    if (!card) throw new Error('No cards available');
+    return { ...position, cardId: card.id, variantId: card.defaultVariantId };
+  });
+  const method: DrawMethod = kept.size > 0 ? 'mixed' : 'random';
+  return { ...entry, positions, method };
+}
+
+/** The reading as the save action stores it: saved, with the meanings its cards have now. */
+export function savedReading(entry: JournalEntry, now: Date = new Date()): JournalEntry {
+  if (hasEmptyPosition(entry)) {
+    throw new Error('Every position needs a card before the reading can be saved.');
+  }
+  return {
+    ...entry,
+    updatedAt: now.toISOString(),
+    status: 'saved',
+    meaningSnapshots: buildMeaningSnapshots(assignedCardIds(entry)),
+  };
+}
+
+/** A copy to work on as a new draft; positions, follow-ups and snapshots keep their ids and text. */
+export function duplicateReading(
+  entry: JournalEntry,
+  options: FreshRecordOptions = {},
+): JournalEntry {
+  const { now = new Date(), newId = randomId } = options;
+  const copy = structuredClone(entry);
+  delete copy.homePullId;
+  const moment = now.toISOString();
+  return {
+    ...copy,
+    id: newId(),
+    title: `${entry.title || 'Reading'} (copy)`,
+    createdAt: moment,
+    updatedAt: moment,
+    status: 'draft',
+  };
+}
+
+/** Appends a dated note; blank text adds nothing. */
+export function withFollowUp(
+  entry: JournalEntry,
+  text: string,
+  options: FreshRecordOptions = {},
+): JournalEntry {
+  const trimmed = text.trim();
+  if (!trimmed) return entry;
+  const { now = new Date(), newId = randomId } = options;
+  return {
+    ...entry,
+    updatedAt: now.toISOString(),
+    followups: [...entry.followups, { id: newId(), date: localDateKey(now), text: trimmed }],
+  };
+}

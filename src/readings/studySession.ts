@@ -1,0 +1,253 @@
+import type { Card } from '../catalogue/card';
+import { cardCatalogue, findCard } from '../catalogue/cards';
+import { fairShuffle, type RandomSource } from '../catalogue/fairIndex';
+import type { StudyAttempt, StudyDifficulty } from './studyAttempt';
+import { layerAnswer, studyLayers, type StudyLayer, type StudyLayerId } from './studyLayers';
+import { missedOrFlaggedCardIds } from './studyProgress';
+
+export type StudyGroup = 'trumps' | 'courts' | 'wands' | 'cups' | 'swords' | 'disks';
+export type StudyCardSet = 'all' | StudyGroup | `card:${string}`;
+export type StudySessionLength = 5 | 10 | 20;
+
+export interface StudyOption<T> {
+  value: T;
+  label: string;
+}
+
+const groupSets: readonly StudyOption<StudyCardSet>[] = [
+  { value: 'all', label: 'All cards' },
+  ...(['trumps', 'courts', 'wands', 'cups', 'swords', 'disks'] as const).map((group) => ({
+    value: group,
+    label: group,
+  })),
+];
+
+/** The single-card option exists only while that card is the chosen set. */
+export function studyCardSetOptions(chosen: StudyCardSet): StudyOption<StudyCardSet>[] {
+  const card = chosen.startsWith('card:') ? findCard(chosen.slice('card:'.length)) : undefined;
+  return card ? [{ value: chosen, label: card.name }, ...groupSets] : [...groupSets];
+}
+
+/** The raw fragment after "#", not decoded: a card identifier focuses the study on that card. */
+export function studyCardSetFromFragment(fragment: string): StudyCardSet | null {
+  return findCard(fragment) ? `card:${fragment}` : null;
+}
+
+function inCardSet(card: Card, set: StudyCardSet): boolean {
+  switch (set) {
+    case 'all':
+      return true;
+    case 'trumps':
+      return card.kind === 'Trump';
+    case 'courts':
+      return card.kind === 'Court';
+    case 'wands':
+    case 'cups':
+    case 'swords':
+    case 'disks':
+      return card.suit === set;
+    default:
+      return set === `card:${card.id}`;
+  }
+}
+
+export const studySessionLengths: readonly StudyOption<StudySessionLength>[] = (
+  [5, 10, 20] as const
+).map((length) => ({ value: length, label: `${length} questions` }));
+
+export interface StudySetup {
+  cardSet: StudyCardSet;
+  difficulty: StudyDifficulty;
+  /** In the order of ticking, which is the order of a card's candidate questions. */
+  layers: readonly StudyLayerId[];
+  length: StudySessionLength;
+  missedOrFlaggedOnly: boolean;
+}
+
+export const defaultStudySetup: StudySetup = {
+  cardSet: 'all',
+  difficulty: 'guided',
+  layers: ['meaning', 'expression'],
+  length: 5,
+  missedOrFlaggedOnly: false,
+};
+
+export function toggleStudyLayer(
+  layers: readonly StudyLayerId[],
+  layer: StudyLayerId,
+): StudyLayerId[] {
+  return layers.includes(layer) ? layers.filter((id) => id !== layer) : [...layers, layer];
+}
+
+export interface StudyQuestion {
+  card: Card;
+  layer: StudyLayer;
+  answer: string;
+  /** Two to four distinct texts, the answer among them. */
+  choices: string[];
+}
+
+export const noQuestionsMessage = 'No questions match. Choose more cards or layers.';
+export const noWrongAnswersMessage = 'Choose another layer for this set.';
+
+export interface StudySessionOptions {
+  random?: RandomSource;
+  catalogue?: readonly Card[];
+}
+
+function distinctWrongAnswers(
+  cards: readonly Card[],
+  layer: StudyLayerId,
+  difficulty: StudyDifficulty,
+  answer: string,
+): string[] {
+  const texts = cards.map((card) => layerAnswer(card, layer, difficulty));
+  return [...new Set(texts.filter((text) => text !== '' && text !== answer))];
+}
+
+function wrongAnswerPool(
+  question: Card,
+  layer: StudyLayerId,
+  difficulty: StudyDifficulty,
+  answer: string,
+  catalogue: readonly Card[],
+): string[] {
+  const others = catalogue.filter(
+    (card) =>
+      card.id !== question.id &&
+      (difficulty === 'guided' || card.kind === question.kind || card.suit === question.suit),
+  );
+  const pool = distinctWrongAnswers(others, layer, difficulty, answer);
+  return pool.length >= 3 ? pool : distinctWrongAnswers(catalogue, layer, difficulty, answer);
+}
+
+interface Candidate {
+  card: Card;
+  layer: StudyLayer;
+  answer: string;
+}
+
+export type StudyStart =
+  | { ok: true; session: StudySession }
+  | { ok: false; message: string };
+
+export function startStudySession(
+  setup: StudySetup,
+  study: readonly StudyAttempt[],
+  { random, catalogue = cardCatalogue }: StudySessionOptions = {},
+): StudyStart {
+  const missed = setup.missedOrFlaggedOnly ? missedOrFlaggedCardIds(study) : null;
+  const cards = catalogue.filter(
+    (card) => inCardSet(card, setup.cardSet) && (missed === null || missed.has(card.id)),
+  );
+  const layers = setup.layers.flatMap((id) => studyLayers.filter((layer) => layer.id === id));
+  const candidates: Candidate[] = cards.flatMap((card) =>
+    layers
+      .map((layer) => ({ card, layer, answer: layerAnswer(card, layer.id, setup.difficulty) }))
+      .filter((candidate) => candidate.answer !== ''),
+  );
+  if (candidates.length === 0) return { ok: false, message: noQuestionsMessage };
+
+  const questions: StudyQuestion[] = [];
+  for (const candidate of fairShuffle(candidates, random).slice(0, setup.length)) {
+    const pool = wrongAnswerPool(
+      candidate.card,
+      candidate.layer.id,
+      setup.difficulty,
+      candidate.answer,
+      catalogue,
+    );
+    if (pool.length === 0) continue;
+    const wrong = fairShuffle(pool, random).slice(0, 3);
+    questions.push({ ...candidate, choices: fairShuffle([candidate.answer, ...wrong], random) });
+  }
+  if (questions.length === 0) return { ok: false, message: noWrongAnswersMessage };
+  return { ok: true, session: beginSession(setup.difficulty, questions) };
+}
+
+export interface StudySession {
+  difficulty: StudyDifficulty;
+  questions: StudyQuestion[];
+  /** Counted from 0. */
+  current: number;
+  /** A choice text or `studySkip`; null until the first action on the question. */
+  chosen: string | null;
+  score: number;
+  flagged: boolean;
+  complete: boolean;
+}
+
+export const studySkip = '__skip__';
+
+function beginSession(difficulty: StudyDifficulty, questions: StudyQuestion[]): StudySession {
+  return { difficulty, questions, current: 0, chosen: null, score: 0, flagged: false, complete: false };
+}
+
+export function currentQuestion(session: StudySession): StudyQuestion | undefined {
+  return session.questions[session.current];
+}
+
+export interface StudyRecordSource {
+  newId?: () => string;
+  now?: () => Date;
+}
+
+function attemptFor(
+  session: StudySession,
+  question: StudyQuestion,
+  kind: { correct: boolean | null } | { flagged: true },
+  { newId = () => crypto.randomUUID(), now = () => new Date() }: StudyRecordSource,
+): StudyAttempt {
+  // Built field by field so the stored record keeps its field order.
+  return {
+    id: newId(),
+    cardId: question.card.id,
+    layer: question.layer.id,
+    difficulty: session.difficulty,
+    ...('flagged' in kind ? { correct: null, flagged: true } : { correct: kind.correct }),
+    at: now().toISOString(),
+  };
+}
+
+export interface StudyStep {
+  session: StudySession;
+  attempt: StudyAttempt;
+}
+
+/** A choice text or `studySkip`. Only the first action on a question counts: later ones answer null. */
+export function answerQuestion(
+  session: StudySession,
+  chosen: string,
+  source: StudyRecordSource = {},
+): StudyStep | null {
+  const question = currentQuestion(session);
+  if (!question || session.complete || session.chosen !== null) return null;
+  const correct = chosen === studySkip ? null : chosen === question.answer;
+  return {
+    session: { ...session, chosen, score: session.score + (correct ? 1 : 0) },
+    attempt: attemptFor(session, question, { correct }, source),
+  };
+}
+
+/** Offered after the answer, once per question; it leaves a record of its own beside the answer. */
+export function flagQuestion(
+  session: StudySession,
+  source: StudyRecordSource = {},
+): StudyStep | null {
+  const question = currentQuestion(session);
+  if (!question || session.complete || session.chosen === null || session.flagged) return null;
+  return {
+    session: { ...session, flagged: true },
+    attempt: attemptFor(session, question, { flagged: true }, source),
+  };
+}
+
+export function isLastQuestion(session: StudySession): boolean {
+  return session.current >= session.questions.length - 1;
+}
+
+/** "Next question", or "Finish session" on the last one. */
+export function advanceSession(session: StudySession): StudySession {
+  if (isLastQuestion(session)) return { ...session, complete: true };
+  return { ...session, current: session.current + 1, chosen: null, flagged: false };
+}
