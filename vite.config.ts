@@ -1,6 +1,8 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
+import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './scripts/contentPolicy.js';
+import { checkBuildSettings, readBuildSettings } from './src/catalogue/buildSettings.js';
 
 // The dev server needs inline scripts for hot reload, so only built pages carry the policy.
 function contentPolicyMeta(): Plugin {
@@ -17,17 +19,21 @@ function contentPolicyMeta(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), contentPolicyMeta()],
-  build: {
-    outDir: process.env.DIST_DIR ?? 'dist',
-    emptyOutDir: true,
-    target: 'es2022',
-  },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/testSetup.ts'],
-    restoreMocks: true,
-  },
+export default defineConfig(({ mode }) => {
+  // A bad build setting stops the build instead of shipping broken links.
+  checkBuildSettings(readBuildSettings(loadEnv(mode, process.cwd(), 'VITE_')));
+  return {
+    plugins: [react(), contentPolicyMeta()],
+    build: {
+      outDir: process.env.DIST_DIR ?? 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/testSetup.ts'],
+      restoreMocks: true,
+    },
+  };
 });

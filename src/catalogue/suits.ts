@@ -14,13 +14,7 @@ export interface Suit {
   source: number;
 }
 
-const suit = (
-  id: SuitId,
-  name: string,
-  element: Element,
-  verb: string,
-  source: number,
-): Suit => ({
+const suit = (id: SuitId, name: string, element: Element, verb: string, source: number): Suit => ({
   id,
   name,
   element,

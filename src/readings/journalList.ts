@@ -24,7 +24,8 @@ function searchText(entry: JournalEntry): string {
     entry.notes,
     ...entry.tags,
     ...entry.positions.map(
-      (position) => `${(position.cardId && findCard(position.cardId)?.name) || ''} ${position.notes}`,
+      (position) =>
+        `${(position.cardId && findCard(position.cardId)?.name) || ''} ${position.notes}`,
     ),
   ]
     .join(' ')

@@ -1,5 +1,6 @@
-import { buildMeaningSnapshots, cardCatalogue } from '../catalogue/cardCatalogue';
-import { fairIndex } from '../catalogue/fairIndex';
+import { cardCatalogue } from '../catalogue/cardCatalogue';
+import { fairIndex, secureUint32, type RandomSource } from '../catalogue/fairDraw';
+import { buildMeaningSnapshots } from '../catalogue/snapshots';
 import { localDateKey } from '../storage/deviceData';
 import {
   randomId,
@@ -89,17 +90,17 @@ export function removeCard(entry: JournalEntry, index: number): JournalEntry {
 export interface DrawOptions {
   /** Replace every card instead of filling only the empty positions. */
   redrawAll?: boolean;
-  drawIndex?: (count: number) => number;
+  random?: RandomSource;
 }
 
 /** Draws without replacement from the cards the reading does not keep, in the default artwork. */
 export function drawCards(entry: JournalEntry, options: DrawOptions = {}): JournalEntry {
-  const { redrawAll = false, drawIndex = fairIndex } = options;
+  const { redrawAll = false, random = secureUint32 } = options;
   const kept = new Set(redrawAll ? [] : assignedCardIds(entry));
   const pool = cardCatalogue.filter((card) => !kept.has(card.id));
   const positions = entry.positions.map((position) => {
     if (position.cardId !== null && !redrawAll) return position;
-    const [card] = pool.splice(drawIndex(pool.length), 1);
+    const [card] = pool.splice(fairIndex(pool.length, random), 1);
     if (!card) throw new Error('No cards available');
     return { ...position, cardId: card.id, variantId: card.defaultVariantId };
   });

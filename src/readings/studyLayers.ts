@@ -2,13 +2,7 @@ import type { Card } from '../catalogue/card';
 import type { StudyDifficulty } from './studyAttempt';
 
 export type StudyLayerId =
-  | 'meaning'
-  | 'expression'
-  | 'conditions'
-  | 'title'
-  | 'element'
-  | 'astrology'
-  | 'tree';
+  'meaning' | 'expression' | 'conditions' | 'title' | 'element' | 'astrology' | 'tree';
 
 export interface StudyLayer {
   id: StudyLayerId;

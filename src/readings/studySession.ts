@@ -1,11 +1,11 @@
-import type { Card } from '../catalogue/card';
-import { cardCatalogue, findCard } from '../catalogue/cards';
-import { fairShuffle, type RandomSource } from '../catalogue/fairIndex';
+import type { Card, SuitId } from '../catalogue/card';
+import { cardCatalogue, findCard } from '../catalogue/cardCatalogue';
+import { fairShuffle, type RandomSource } from '../catalogue/fairDraw';
 import type { StudyAttempt, StudyDifficulty } from './studyAttempt';
 import { layerAnswer, studyLayers, type StudyLayer, type StudyLayerId } from './studyLayers';
 import { missedOrFlaggedCardIds } from './studyProgress';
 
-export type StudyGroup = 'trumps' | 'courts' | 'wands' | 'cups' | 'swords' | 'disks';
+export type StudyGroup = 'trumps' | 'courts' | SuitId;
 export type StudyCardSet = 'all' | StudyGroup | `card:${string}`;
 export type StudySessionLength = 5 | 10 | 20;
 
@@ -105,11 +105,10 @@ function distinctWrongAnswers(
   return [...new Set(texts.filter((text) => text !== '' && text !== answer))];
 }
 
+/** Wrong answers come from the same layer of other cards; too few of the kind or suit widens to all. */
 function wrongAnswerPool(
-  question: Card,
-  layer: StudyLayerId,
+  { card: question, layer, answer }: StudyCandidate,
   difficulty: StudyDifficulty,
-  answer: string,
   catalogue: readonly Card[],
 ): string[] {
   const others = catalogue.filter(
@@ -117,46 +116,43 @@ function wrongAnswerPool(
       card.id !== question.id &&
       (difficulty === 'guided' || card.kind === question.kind || card.suit === question.suit),
   );
-  const pool = distinctWrongAnswers(others, layer, difficulty, answer);
-  return pool.length >= 3 ? pool : distinctWrongAnswers(catalogue, layer, difficulty, answer);
+  const pool = distinctWrongAnswers(others, layer.id, difficulty, answer);
+  return pool.length >= 3 ? pool : distinctWrongAnswers(catalogue, layer.id, difficulty, answer);
 }
 
-interface Candidate {
-  card: Card;
-  layer: StudyLayer;
-  answer: string;
+export type StudyCandidate = Omit<StudyQuestion, 'choices'>;
+
+/** The set's cards in catalogue order, each with its ticked layers in ticking order; empty answers give no question. */
+export function studyCandidates(
+  setup: StudySetup,
+  study: readonly StudyAttempt[],
+  catalogue: readonly Card[] = cardCatalogue,
+): StudyCandidate[] {
+  const missed = setup.missedOrFlaggedOnly ? missedOrFlaggedCardIds(study) : null;
+  const cards = catalogue.filter(
+    (card) => inCardSet(card, setup.cardSet) && (missed === null || missed.has(card.id)),
+  );
+  const layers = setup.layers.flatMap((id) => studyLayers.filter((layer) => layer.id === id));
+  return cards.flatMap((card) =>
+    layers
+      .map((layer) => ({ card, layer, answer: layerAnswer(card, layer.id, setup.difficulty) }))
+      .filter((candidate) => candidate.answer !== ''),
+  );
 }
 
-export type StudyStart =
-  | { ok: true; session: StudySession }
-  | { ok: false; message: string };
+export type StudyStart = { ok: true; session: StudySession } | { ok: false; message: string };
 
 export function startStudySession(
   setup: StudySetup,
   study: readonly StudyAttempt[],
   { random, catalogue = cardCatalogue }: StudySessionOptions = {},
 ): StudyStart {
-  const missed = setup.missedOrFlaggedOnly ? missedOrFlaggedCardIds(study) : null;
-  const cards = catalogue.filter(
-    (card) => inCardSet(card, setup.cardSet) && (missed === null || missed.has(card.id)),
-  );
-  const layers = setup.layers.flatMap((id) => studyLayers.filter((layer) => layer.id === id));
-  const candidates: Candidate[] = cards.flatMap((card) =>
-    layers
-      .map((layer) => ({ card, layer, answer: layerAnswer(card, layer.id, setup.difficulty) }))
-      .filter((candidate) => candidate.answer !== ''),
-  );
+  const candidates = studyCandidates(setup, study, catalogue);
   if (candidates.length === 0) return { ok: false, message: noQuestionsMessage };
 
   const questions: StudyQuestion[] = [];
   for (const candidate of fairShuffle(candidates, random).slice(0, setup.length)) {
-    const pool = wrongAnswerPool(
-      candidate.card,
-      candidate.layer.id,
-      setup.difficulty,
-      candidate.answer,
-      catalogue,
-    );
+    const pool = wrongAnswerPool(candidate, setup.difficulty, catalogue);
     if (pool.length === 0) continue;
     const wrong = fairShuffle(pool, random).slice(0, 3);
     questions.push({ ...candidate, choices: fairShuffle([candidate.answer, ...wrong], random) });
@@ -180,7 +176,15 @@ export interface StudySession {
 export const studySkip = '__skip__';
 
 function beginSession(difficulty: StudyDifficulty, questions: StudyQuestion[]): StudySession {
-  return { difficulty, questions, current: 0, chosen: null, score: 0, flagged: false, complete: false };
+  return {
+    difficulty,
+    questions,
+    current: 0,
+    chosen: null,
+    score: 0,
+    flagged: false,
+    complete: false,
+  };
 }
 
 export function currentQuestion(session: StudySession): StudyQuestion | undefined {

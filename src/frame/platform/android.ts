@@ -1,0 +1,71 @@
+import { App, type BackButtonListenerEvent } from '@capacitor/app';
+import { SelvaneNative, type Platform } from './platform';
+
+const openDialogSelector = '[role="dialog"][aria-modal="true"]';
+const nativePdfName = 'selvane-reference.pdf';
+// A multiple of 3, so every chunk encodes without padding and the pieces join cleanly.
+const base64ChunkBytes = 3 * 8192;
+
+async function writeAndShare(name: string, text: string, time: number): Promise<void> {
+  // Loaded on the first export only; most runs never export.
+  const [{ Filesystem, Directory, Encoding }, { Share }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('@capacitor/share'),
+  ]);
+  const { uri } = await Filesystem.writeFile({
+    path: `exports/${time}-${name}`,
+    data: text,
+    directory: Directory.Cache,
+    encoding: Encoding.UTF8,
+    recursive: true,
+  });
+  await Share.share({ title: name, files: [uri], dialogTitle: `Save or share ${name}` });
+}
+
+function encodeBase64(bytes: Uint8Array): string {
+  const builtIn = (Uint8Array.prototype as { toBase64?: (this: Uint8Array) => string }).toBase64;
+  if (builtIn) return builtIn.call(bytes);
+  const pieces: string[] = [];
+  for (let start = 0; start < bytes.length; start += base64ChunkBytes) {
+    pieces.push(btoa(String.fromCharCode(...bytes.subarray(start, start + base64ChunkBytes))));
+  }
+  return pieces.join('');
+}
+
+export const androidPlatform = {
+  isAndroid: true,
+
+  saveOrShareFile(name: string, text: string) {
+    writeAndShare(name, text, Date.now()).catch((error: unknown) => {
+      const message = error instanceof Error ? error.message : String(error);
+      window.alert(`Export was not completed: ${message}`);
+    });
+  },
+
+  printView: () => SelvaneNative.printPage(),
+
+  async openPdfNatively(bytes: Uint8Array) {
+    await SelvaneNative.openPdf({ data: encodeBase64(bytes), name: nativePdfName });
+    return true;
+  },
+} satisfies Platform;
+
+function onBackButton({ canGoBack }: BackButtonListenerEvent): void {
+  if (document.querySelector(openDialogSelector)) {
+    // Sent where a real key press would land, so it bubbles to listeners on the document and window.
+    const target = document.activeElement ?? document.body;
+    target.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+    );
+  } else if (canGoBack) {
+    window.history.back();
+  } else {
+    void App.minimizeApp();
+  }
+}
+
+/** Resolves to the function that hands the back button back to the system. */
+export async function takeOverBackButton(): Promise<() => Promise<void>> {
+  const handle = await App.addListener('backButton', onBackButton);
+  return () => handle.remove();
+}

@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readPreference, removePreference, writePreference } from './preferences';
+
+const key = 'selvane.test-preference.v1';
+
+describe('preference store', () => {
+  afterEach(() => localStorage.clear());
+
+  it('keeps text until it is removed', () => {
+    expect(readPreference(key)).toBeNull();
+    writePreference(key, '{"mode":"light"}');
+    expect(readPreference(key)).toBe('{"mode":"light"}');
+    removePreference(key);
+    expect(readPreference(key)).toBeNull();
+  });
+
+  it.each([
+    { method: 'getItem', call: () => readPreference(key) },
+    { method: 'setItem', call: () => writePreference(key, 'x') },
+    { method: 'removeItem', call: () => removePreference(key) },
+  ] as const)('reports a storage failure from $method to the caller', ({ method, call }) => {
+    vi.spyOn(localStorage, method).mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    expect(call).toThrow('The quota has been exceeded.');
+  });
+});

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import {
+  activeEntries,
+  findActiveEntry,
+  putEntryFirst,
+  replaceEntryInPlace,
+  restoreEntry,
+  storeEditedEntry,
+  trashEntry,
+} from './journalChanges';
+import { documentWith, reading } from './testReadings';
+
+const a = reading({ id: 'a', title: 'A' });
+const b = reading({ id: 'b', title: 'B' });
+const c = reading({ id: 'c', title: 'C' });
+const ids = (doc: { entries: { id: string }[] }) => doc.entries.map((entry) => entry.id);
+const now = new Date('2026-06-01T12:00:00.000Z');
+
+describe('storing a reading first', () => {
+  it.each([
+    ['a new reading', reading({ id: 'n' }), ['n', 'a', 'b', 'c']],
+    ['a reading already stored', { ...c, title: 'C2' }, ['c', 'a', 'b']],
+  ])('puts %s in front and drops its older copy', (_, entry, order) => {
+    const before = documentWith(a, b, c);
+    const after = putEntryFirst(entry)(before);
+    expect(ids(after)).toEqual(order);
+    expect(after.entries[0]).toEqual(entry);
+    expect(ids(before)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('stores an edit stamped now while the working copy keeps its own stamp', () => {
+    const working = { ...b, notes: 'typed' };
+    const after = storeEditedEntry(working, now)(documentWith(a, b));
+    expect(ids(after)).toEqual(['b', 'a']);
+    expect(after.entries[0]).toMatchObject({
+      notes: 'typed',
+      updatedAt: '2026-06-01T12:00:00.000Z',
+    });
+    expect(working.updatedAt).toBe('2026-03-01T08:00:00.000Z');
+  });
+
+  it('keeps the stored copy apart from the one on screen', () => {
+    const working = reading({ id: 'w' });
+    const after = putEntryFirst(working)(documentWith());
+    working.positions[0]!.notes = 'later keystroke';
+    expect(after.entries[0]?.positions[0]?.notes).toBe('');
+  });
+});
+
+describe('replaceEntryInPlace', () => {
+  it('rewrites the stored reading where it stands', () => {
+    const after = replaceEntryInPlace({ ...b, notes: 'follow-up added' })(documentWith(a, b, c));
+    expect(ids(after)).toEqual(['a', 'b', 'c']);
+    expect(after.entries[1]?.notes).toBe('follow-up added');
+  });
+
+  it('keeps a reading that is not stored yet rather than losing it', () => {
+    const after = replaceEntryInPlace(reading({ id: 'n' }))(documentWith(a));
+    expect(ids(after)).toEqual(['n', 'a']);
+  });
+});
+
+describe('trash', () => {
+  it('marks the reading in place without touching updatedAt, and hides it', () => {
+    const after = trashEntry('b', now)(documentWith(a, b, c));
+    expect(ids(after)).toEqual(['a', 'b', 'c']);
+    expect(after.entries[1]).toEqual({ ...b, deletedAt: '2026-06-01T12:00:00.000Z' });
+    expect(Object.keys(after.entries[1] ?? {}).at(-1)).toBe('deletedAt');
+    expect(findActiveEntry(after, 'b')).toBeUndefined();
+    expect(findActiveEntry(after, 'c')).toEqual(c);
+    expect(activeEntries(after).map((entry) => entry.id)).toEqual(['a', 'c']);
+  });
+
+  it('restores the reading in place with no trace of the trash', () => {
+    const trashed = trashEntry('b', now)(documentWith(a, b, c));
+    const restored = restoreEntry('b')(trashed);
+    expect(ids(restored)).toEqual(['a', 'b', 'c']);
+    expect(restored.entries[1]).toEqual(b);
+    expect('deletedAt' in (restored.entries[1] ?? {})).toBe(false);
+    expect(trashed.entries[1]?.deletedAt).toBe('2026-06-01T12:00:00.000Z');
+  });
+
+  it('leaves the document as it was for an unknown id', () => {
+    const doc = documentWith(a, b);
+    expect(trashEntry('zzz', now)(doc).entries).toEqual(doc.entries);
+  });
+});

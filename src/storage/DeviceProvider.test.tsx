@@ -1,0 +1,83 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { JournalEntry } from '../readings/journalEntry';
+import { queueWrite, readRecord, setDatabaseFactory } from './database';
+import { emptyDeviceData, type DeviceData } from './deviceData';
+import { DeviceProvider } from './DeviceProvider';
+import { newerSchemaMessage, notReadyMessage, openFailedPrefix } from './deviceStore';
+import { useDevice, type DeviceContextValue } from './useDevice';
+
+const addReading = (doc: DeviceData): DeviceData => ({
+  ...doc,
+  entries: [...doc.entries, { id: 'r1' } as JournalEntry],
+});
+
+let seen: DeviceContextValue | undefined;
+function Probe() {
+  const device = useDevice();
+  seen = device;
+  return (
+    <button type="button" disabled={!device.ready} onClick={() => void device.update(addReading)}>
+      {device.data.entries.length} readings
+    </button>
+  );
+}
+
+beforeEach(() => {
+  seen = undefined;
+  setDatabaseFactory(new IDBFactory());
+});
+
+describe('DeviceProvider', () => {
+  it('shows the store alert at the very top of the page, above the screen', async () => {
+    await queueWrite('state', 'snapshot', { schema: 2 });
+    const { container } = render(
+      <DeviceProvider>
+        <main>screen</main>
+      </DeviceProvider>,
+    );
+
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveProperty('textContent', openFailedPrefix + newerSchemaMessage);
+    expect(container.firstElementChild).toBe(alert);
+    expect(screen.getByRole('main')).toBeDefined();
+  });
+
+  it('hands screens the loaded document and every change as it is published', async () => {
+    render(
+      <DeviceProvider>
+        <Probe />
+      </DeviceProvider>,
+    );
+    const button = screen.getByRole('button', { name: '0 readings' });
+    expect(button).toHaveProperty('disabled', true);
+    await waitFor(() => expect(button).toHaveProperty('disabled', false));
+
+    await userEvent.click(button);
+    expect(button).toHaveProperty('textContent', '1 readings');
+    await waitFor(async () =>
+      expect(await readRecord('state', 'snapshot')).toEqual(addReading(emptyDeviceData())),
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('useDevice without a provider', () => {
+  it('sees an empty document that nothing changes or restores', async () => {
+    render(<Probe />);
+
+    expect(seen).toMatchObject({
+      data: emptyDeviceData(),
+      ready: false,
+      error: '',
+      pending: false,
+    });
+    await expect(seen?.update(addReading)).resolves.toBeUndefined();
+    seen?.replace(addReading(emptyDeviceData()));
+    expect(seen?.data).toEqual(emptyDeviceData());
+    await expect(seen?.restore(addReading, [])).rejects.toThrow(notReadyMessage);
+    expect(await readRecord('state', 'snapshot')).toBeUndefined();
+  });
+});

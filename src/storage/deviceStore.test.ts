@@ -1,0 +1,241 @@
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JournalEntry } from '../readings/journalEntry';
+import { queueWrite, readBook, readRecord, setDatabaseFactory } from './database';
+import { emptyDeviceData, type DeviceData } from './deviceData';
+import {
+  createDeviceStore,
+  newerSchemaMessage,
+  notReadyMessage,
+  openFailedPrefix,
+  unsavedMessage,
+  type DeviceStore,
+} from './deviceStore';
+import { diskFailure, failingFirstOpen } from './testFactories';
+
+const reading = (id: string) => ({ id }) as JournalEntry;
+const addReading =
+  (id: string) =>
+  (doc: DeviceData): DeviceData => ({ ...doc, entries: [...doc.entries, reading(id)] });
+const ids = (doc: unknown) => (doc as DeviceData).entries.map((entry) => entry.id);
+const stored = () => readRecord('state', 'snapshot');
+
+let factory: IDBFactory;
+beforeEach(() => {
+  factory = new IDBFactory();
+  setDatabaseFactory(factory);
+});
+
+async function loadedStore(): Promise<DeviceStore> {
+  const store = createDeviceStore();
+  await store.load();
+  return store;
+}
+
+describe('load', () => {
+  it('starts a new device with the empty document and writes nothing until the first change', async () => {
+    const store = await loadedStore();
+
+    expect(store.getState()).toMatchObject({ ready: true, error: '', data: emptyDeviceData() });
+    expect(await stored()).toBeUndefined();
+    await store.update(addReading('r1'));
+    expect(await stored()).toEqual(store.getState().data);
+  });
+
+  it('takes the stored document as the one changes apply to', async () => {
+    await queueWrite('state', 'snapshot', addReading('r1')(emptyDeviceData()));
+    const store = await loadedStore();
+
+    await store.update(addReading('r2'));
+    expect(ids(await stored())).toEqual(['r1', 'r2']);
+  });
+
+  const schemaTwo = { ...emptyDeviceData(), schema: 2, entries: [reading('kept')] };
+  it.each([
+    {
+      situation: 'a stored document of schema 2',
+      arrange: () => queueWrite('state', 'snapshot', schemaTwo),
+      alert: openFailedPrefix + newerSchemaMessage,
+      left: schemaTwo,
+    },
+    {
+      situation: 'a database that cannot be opened',
+      arrange: async () => setDatabaseFactory(failingFirstOpen('error', factory).factory),
+      alert: openFailedPrefix + diskFailure,
+      left: undefined,
+    },
+  ])('raises the alert for $situation and never writes', async ({ arrange, alert, left }) => {
+    await arrange();
+    const store = await loadedStore();
+
+    expect(store.getState()).toMatchObject({ ready: false, error: alert, data: emptyDeviceData() });
+    await expect(store.update(addReading('r1'))).rejects.toThrow(notReadyMessage);
+    expect(store.getState().data).toEqual(emptyDeviceData());
+    expect(await stored()).toEqual(left);
+  });
+
+  it('ignores a read that finishes after the store was torn down', async () => {
+    const store = createDeviceStore();
+    const teardown = new AbortController();
+    const loading = store.load(teardown.signal);
+    teardown.abort();
+
+    await loading;
+    expect(store.getState()).toMatchObject({ ready: false, error: '' });
+  });
+});
+
+describe('update', () => {
+  it.each([
+    { operation: 'update', run: (store: DeviceStore) => store.update(addReading('r1')) },
+    { operation: 'restore', run: (store: DeviceStore) => store.restore(addReading('r1'), []) },
+  ])('refuses $operation before the document is loaded', async ({ run }) => {
+    const store = createDeviceStore();
+
+    await expect(run(store)).rejects.toThrow(notReadyMessage);
+    expect(store.getState()).toMatchObject({ data: emptyDeviceData(), pending: false });
+    expect(await stored()).toBeUndefined();
+  });
+
+  it('keeps both of two updates made one right after the other', async () => {
+    const store = await loadedStore();
+
+    const writes = [store.update(addReading('r1')), store.update(addReading('r2'))];
+    expect(ids(store.getState().data)).toEqual(['r1', 'r2']);
+    await Promise.all(writes);
+    expect(ids(await stored())).toEqual(['r1', 'r2']);
+  });
+
+  it('writes a document the change left as it was, pending until stored', async () => {
+    const store = await loadedStore();
+
+    const write = store.update((doc) => doc);
+    expect(store.getState().pending).toBe(true);
+    await write;
+    expect(store.getState().pending).toBe(false);
+    expect(await stored()).toEqual(emptyDeviceData());
+  });
+
+  it('stays pending until the last of two writes in flight has settled', async () => {
+    const store = await loadedStore();
+
+    const first = store.update(addReading('r1'));
+    const second = store.update(addReading('r2'));
+    await first;
+    expect(store.getState().pending).toBe(true);
+    await second;
+    expect(store.getState().pending).toBe(false);
+  });
+
+  it('writes again for a change made while the previous write was being stored', async () => {
+    const store = await loadedStore();
+    const put = IDBObjectStore.prototype.put;
+    let second: Promise<void> | undefined;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) {
+      second = store.update(addReading('r2'));
+      return put.apply(this, args);
+    });
+
+    await store.update(addReading('r1'));
+    expect(ids(await stored())).toEqual(['r1']);
+    await second;
+    expect(ids(await stored())).toEqual(['r1', 'r2']);
+  });
+
+  it('keeps a change whose write failed, and the next good write stores it and clears the alert', async () => {
+    const store = await loadedStore();
+    setDatabaseFactory(failingFirstOpen('error', factory).factory);
+
+    await expect(store.update(addReading('r1'))).rejects.toThrow(diskFailure);
+    expect(store.getState()).toMatchObject({ error: unsavedMessage, pending: false });
+    expect(ids(store.getState().data)).toEqual(['r1']);
+    expect(await stored()).toBeUndefined();
+
+    await store.update(addReading('r2'));
+    expect(store.getState().error).toBe('');
+    expect(ids(await stored())).toEqual(['r1', 'r2']);
+  });
+
+  it.each([
+    { writes: 'all succeed', failFirst: false, failed: [] as string[] },
+    { writes: 'the first fails', failFirst: true, failed: ['r1'] },
+  ])('settles each of a burst of updates on a stored write when $writes', async (burst) => {
+    const store = await loadedStore();
+    if (burst.failFirst) setDatabaseFactory(failingFirstOpen('error', factory).factory);
+
+    const outcomes = await Promise.all(
+      ['r1', 'r2', 'r3'].map((id) =>
+        store.update(addReading(id)).then(
+          async () => ({ id, storedThen: ids(await stored()) }),
+          () => ({ id, storedThen: undefined }),
+        ),
+      ),
+    );
+    for (const { id, storedThen } of outcomes) {
+      if (burst.failed.includes(id)) expect(storedThen).toBeUndefined();
+      else expect(storedThen).toContain(id);
+    }
+    expect(ids(await stored())).toEqual(['r1', 'r2', 'r3']);
+    expect(store.getState()).toMatchObject({ error: '', pending: false });
+  });
+});
+
+describe('replace', () => {
+  it('makes a document current without writing it, even on a store that is not ready', async () => {
+    await queueWrite('state', 'snapshot', { schema: 2 });
+    const store = await loadedStore();
+    const doc = addReading('r1')(emptyDeviceData());
+
+    store.replace(doc);
+    expect(store.getState()).toMatchObject({ data: doc, error: '' });
+    expect(await stored()).toEqual({ schema: 2 });
+  });
+});
+
+describe('restore', () => {
+  const book = { meta: { id: 'book-1' }, pages: ['page one'] };
+  const mergeRestored = (latest: DeviceData): DeviceData => addReading('restored')(latest);
+
+  it('keeps a change made while the restore is written, in memory and in storage', async () => {
+    const store = await loadedStore();
+    await store.update(addReading('device'));
+    let during: Promise<void> | undefined;
+
+    const restoring = store.restore(
+      (latest) => {
+        // Once the merge is made, the restore's transaction is under way.
+        queueMicrotask(() => {
+          during = store.update(addReading('during'));
+        });
+        return mergeRestored(latest);
+      },
+      [book],
+    );
+    const before = store.update(addReading('before'));
+    await restoring;
+    await Promise.all([before, during]);
+
+    const expected = ['device', 'before', 'restored', 'during'];
+    expect(ids(store.getState().data)).toEqual(expected);
+    expect(ids(await stored())).toEqual(expected);
+    expect(await readBook('book-1')).toEqual(book);
+    expect(store.getState()).toMatchObject({ error: '', pending: false });
+  });
+
+  it('changes nothing when it fails, and keeps a change made meanwhile', async () => {
+    const store = await loadedStore();
+    await store.update(addReading('device'));
+
+    const restoring = store.restore(mergeRestored, [book, { meta: { id: 'b2' }, open: () => 0 }]);
+    const meanwhile = store.update(addReading('meanwhile'));
+    await expect(restoring).rejects.toMatchObject({ name: 'DataCloneError' });
+    await meanwhile;
+
+    expect(ids(store.getState().data)).toEqual(['device', 'meanwhile']);
+    expect(ids(await stored())).toEqual(['device', 'meanwhile']);
+    expect(await readBook('book-1')).toBeUndefined();
+  });
+});

@@ -1,0 +1,48 @@
+import { vi } from 'vitest';
+
+type Listener = ((event: Event) => void) | null;
+
+interface FakeOpenRequest {
+  error: DOMException;
+  result: { close: () => void };
+  onsuccess: Listener;
+  onerror: Listener;
+  onblocked: Listener;
+  onupgradeneeded: Listener;
+}
+
+export const diskFailure = 'Disk unavailable';
+
+/**
+ * A database factory whose first open fails, with the database's error or by being blocked (and
+ * then getting through, as a blocked open does once the other tab lets go). Later opens go to
+ * `real`.
+ */
+export function failingFirstOpen(kind: 'error' | 'blocked', real: IDBFactory) {
+  const strayConnection = { close: vi.fn() };
+  let failed = false;
+  const factory = {
+    open(name: string, version?: number) {
+      if (failed) return real.open(name, version);
+      failed = true;
+      const request: FakeOpenRequest = {
+        error: new DOMException(diskFailure, 'UnknownError'),
+        result: strayConnection,
+        onsuccess: null,
+        onerror: null,
+        onblocked: null,
+        onupgradeneeded: null,
+      };
+      setTimeout(() => {
+        if (kind === 'error') {
+          request.onerror?.(new Event('error'));
+        } else {
+          request.onblocked?.(new Event('blocked'));
+          request.onsuccess?.(new Event('success'));
+        }
+      });
+      return request;
+    },
+  };
+  return { factory: factory as unknown as IDBFactory, strayConnection };
+}

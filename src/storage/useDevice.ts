@@ -1,0 +1,28 @@
+import { createContext, useContext } from 'react';
+import type { BookRecordLike } from './database';
+import { emptyDeviceData, type DeviceData } from './deviceData';
+import { notReadyMessage, type DeviceChange, type DeviceState } from './deviceStore';
+
+export interface DeviceContextValue extends DeviceState {
+  update(change: DeviceChange): Promise<void>;
+  replace(doc: DeviceData): void;
+  restore(merge: DeviceChange, books: readonly BookRecordLike[]): Promise<void>;
+}
+
+// Without a provider nothing is ever stored: updates have no effect, and a restore fails rather
+// than report a merge that did not happen.
+const withoutProvider: DeviceContextValue = {
+  data: emptyDeviceData(),
+  ready: false,
+  error: '',
+  pending: false,
+  update: () => Promise.resolve(),
+  replace: () => undefined,
+  restore: () => Promise.reject(new Error(notReadyMessage)),
+};
+
+export const DeviceContext = createContext<DeviceContextValue>(withoutProvider);
+
+export function useDevice(): DeviceContextValue {
+  return useContext(DeviceContext);
+}
