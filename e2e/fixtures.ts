@@ -5,14 +5,16 @@ import { test as base, expect, type Page } from '@playwright/test';
  * Every journey fails if the page logs a console error, throws, or asks for anything outside its
  * own origin. Tests that provoke an error on purpose list the texts they expect in `allowedErrors`.
  */
-export const test = base.extend<{ allowedErrors: RegExp[]; pageProblems: string[] }>({
+export const test = base.extend<{ allowedErrors: RegExp[] }>({
   allowedErrors: [[], { option: true }],
-  pageProblems: async ({ page, baseURL, allowedErrors }, use) => {
+  page: async ({ page, baseURL, allowedErrors }, use) => {
     const problems: string[] = [];
     const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const text = message.text();
+      // An unknown address is answered with status 404 on purpose; its page is not a failed resource.
+      if (/status of 404/.test(text) && message.location().url === page.url()) return;
       if (!allowedErrors.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -21,12 +23,8 @@ export const test = base.extend<{ allowedErrors: RegExp[]; pageProblems: string[
       if (url.startsWith('data:') || url.startsWith('blob:')) return;
       if (new URL(url).origin !== origin) problems.push(`outside request: ${url}`);
     });
-    await use(problems);
-    expect(problems, 'console errors, page errors or outside requests').toEqual([]);
-  },
-  page: async ({ page, pageProblems }, use) => {
-    void pageProblems;
     await use(page);
+    expect(problems, 'console errors, page errors or outside requests').toEqual([]);
   },
 });
 

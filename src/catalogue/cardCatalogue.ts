@@ -19,7 +19,6 @@ import { courtRankNames } from './tree';
 interface CardFrame {
   id: string;
   name: string;
-  sourceName: string;
   title: string;
   suit: CardSuit;
   kind: CardKind;
@@ -157,11 +156,6 @@ const websiteNames: Readonly<Record<string, { sourceName: string; sourceNote: st
   },
 };
 
-function splitPair(text: string, separator: string): [string, string] {
-  const [first = '', second = ''] = text.split(separator);
-  return [first, second];
-}
-
 function trumpFrame(
   [name, treeKey, hebrew, hebrewName, astrology]: (typeof trumpRows)[number],
   number: number,
@@ -170,7 +164,6 @@ function trumpFrame(
     ...blankFrame,
     id: `trump-${String(number).padStart(2, '0')}`,
     name,
-    sourceName: name,
     suit: 'trumps',
     kind: 'Trump',
     number,
@@ -188,12 +181,10 @@ function trumpFrame(
 function courtFrames(suitId: SuitId, suitName: string, element: Element): CardFrame[] {
   return courtRankNames.map((rank, index) => {
     const signs = courtSigns[suitId][index];
-    const name = `${rank} of ${suitName}`;
     return {
       ...blankFrame,
       id: `${suitId}-${rank.toLowerCase()}`,
-      name,
-      sourceName: name,
+      name: `${rank} of ${suitName}`,
       suit: suitId,
       kind: 'Court',
       rank,
@@ -210,7 +201,6 @@ function minorFrames(suitId: SuitId, suitName: string, element: Element): CardFr
     ...blankFrame,
     id: `${suitId}-1`,
     name: `Ace of ${suitName}`,
-    sourceName: `Ace of ${suitName}`,
     suit: suitId,
     kind: 'Ace',
     number: 1,
@@ -219,12 +209,11 @@ function minorFrames(suitId: SuitId, suitName: string, element: Element): CardFr
   };
   const numbered = numberedRows[suitId].map((row, index): CardFrame => {
     const number = index + 2;
-    const [title, astrology] = splitPair(row, ' · ');
+    const [title = '', astrology = ''] = row.split(' · ');
     return {
       ...blankFrame,
       id: `${suitId}-${number}`,
       name: `${number} of ${suitName}`,
-      sourceName: title,
       title,
       suit: suitId,
       kind: 'Numbered',
@@ -272,7 +261,8 @@ function completeCard(frame: CardFrame, index: number): Card {
     id: frame.id,
     sourceId,
     name: frame.name,
-    sourceName: renamed?.sourceName ?? frame.sourceName,
+    // The website names numbered cards by their title.
+    sourceName: renamed?.sourceName ?? (frame.title || frame.name),
     title: frame.title,
     suit: frame.suit,
     kind: frame.kind,

@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -17,7 +18,9 @@ const addReading = (doc: DeviceData): DeviceData => ({
 let seen: DeviceContextValue | undefined;
 function Probe() {
   const device = useDevice();
-  seen = device;
+  useEffect(() => {
+    seen = device;
+  });
   return (
     <button type="button" disabled={!device.ready} onClick={() => void device.update(addReading)}>
       {device.data.entries.length} readings

@@ -11,9 +11,9 @@ describe('localDateKey', () => {
   });
 
   it.each([
-    { moment: [2025, 11, 31, 23, 30], key: '2025-12-31' },
-    { moment: [2026, 2, 7, 0, 5], key: '2026-03-07' },
-  ] as const)('gives $key for the local moment $moment', ({ moment, key }) => {
-    expect(localDateKey(new Date(...moment))).toBe(key);
+    { local: '23:30 on 31 December', at: () => new Date(2025, 11, 31, 23, 30), key: '2025-12-31' },
+    { local: '00:05 on 7 March', at: () => new Date(2026, 2, 7, 0, 5), key: '2026-03-07' },
+  ])('gives $key at $local', ({ at, key }) => {
+    expect(localDateKey(at())).toBe(key);
   });
 });

@@ -229,7 +229,8 @@ describe('restore', () => {
     const store = await loadedStore();
     await store.update(addReading('device'));
 
-    const restoring = store.restore(mergeRestored, [book, { meta: { id: 'b2' }, open: () => 0 }]);
+    const unstorableBook = { meta: { id: 'b2' }, open: () => 0 };
+    const restoring = store.restore(mergeRestored, [book, unstorableBook]);
     const meanwhile = store.update(addReading('meanwhile'));
     await expect(restoring).rejects.toMatchObject({ name: 'DataCloneError' });
     await meanwhile;

@@ -1,0 +1,142 @@
+import type { Card, Deck } from '../catalogue/card';
+import { cardCatalogue, findCard } from '../catalogue/cardCatalogue';
+import { decks } from '../catalogue/decks';
+import { fairIndex, secureUint32, type RandomSource } from '../catalogue/fairDraw';
+import { buildMeaningSnapshots } from '../catalogue/snapshots';
+import { putEntryFirst, type DocumentChange } from '../readings/journalChanges';
+import {
+  deviceTimeZone,
+  newJournalEntry,
+  randomId,
+  type FreshRecordOptions,
+  type JournalEntry,
+} from '../readings/journalEntry';
+import { localDateKey, type DeviceData } from '../storage/deviceData';
+
+/** The card drawn on the home screen, kept across restarts. Field order is the order written. */
+export interface CurrentPull {
+  cardId: string;
+  drawnAt: string;
+  timezone: string;
+  /** Missing on pulls stored by early versions; see `pullKey`. */
+  id?: string;
+  deckId: string;
+}
+
+export const currentPullKey = 'selvane.current-pull.v1';
+
+/** The one deck there is to choose. */
+export const homeDeck = decks[0] as Deck;
+
+export const restoreFailedMessage = 'The previous pull could not be restored.';
+export const pullNotStoredMessage = 'This pull could not be saved on your device.';
+export const clearFailedMessage = 'The current pull could not be cleared.';
+export const readingNotSavedMessage = 'The reading could not be saved. Please try again.';
+
+export interface PullOptions extends FreshRecordOptions {
+  random?: RandomSource;
+  timezone?: string;
+}
+
+export function newPull(options: PullOptions = {}): CurrentPull {
+  const {
+    now = new Date(),
+    newId = randomId,
+    random = secureUint32,
+    timezone = deviceTimeZone(),
+  } = options;
+  const card = cardCatalogue[fairIndex(cardCatalogue.length, random)] as Card;
+  return {
+    cardId: card.id,
+    drawnAt: now.toISOString(),
+    timezone,
+    id: newId(),
+    deckId: homeDeck.id,
+  };
+}
+
+export function serialisePull(pull: CurrentPull): string {
+  return JSON.stringify(pull);
+}
+
+/** Ties a pull to the reading saved from it. */
+export function pullKey(pull: CurrentPull): string {
+  return pull.id ? pull.id : `pull-${pull.drawnAt}`;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** A stored value is a pull only with a known card and a time that parses; anything else is none. */
+export function acceptedPull(value: unknown): CurrentPull | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { cardId, drawnAt, timezone, id, deckId } = value as Record<string, unknown>;
+  if (!isText(cardId) || !findCard(cardId)) return null;
+  if (!isText(drawnAt) || Number.isNaN(Date.parse(drawnAt))) return null;
+  return {
+    cardId,
+    drawnAt,
+    // A reading saved from the pull records a zone, so a record without one takes this device's.
+    timezone: isText(timezone) ? timezone : deviceTimeZone(),
+    ...(isText(id) && id !== '' ? { id } : {}),
+    deckId: isText(deckId) ? deckId : homeDeck.id,
+  };
+}
+
+export interface RestoredPull {
+  pull: CurrentPull | null;
+  /** Empty when the stored text could be read, even if it held no usable pull. */
+  message: string;
+}
+
+/** `readStored` answers the stored text (null when there is none) and may throw. */
+export function restorePull(readStored: () => string | null): RestoredPull {
+  let value: unknown;
+  try {
+    value = JSON.parse(readStored() ?? 'null');
+  } catch {
+    return { pull: null, message: restoreFailedMessage };
+  }
+  return { pull: acceptedPull(value), message: '' };
+}
+
+/** The first reading outside the trash saved from the pull with this key. */
+export function savedReadingFor(doc: DeviceData, key: string): JournalEntry | undefined {
+  return doc.entries.find((entry) => entry.homePullId === key && entry.deletedAt === undefined);
+}
+
+/** The one-card reading made from a pull; null when its card is unknown. */
+export function homeReading(
+  pull: CurrentPull,
+  options: FreshRecordOptions = {},
+): JournalEntry | null {
+  const card = findCard(pull.cardId);
+  if (!card) return null;
+  const entry = newJournalEntry('one', options);
+  const drawnAt = new Date(pull.drawnAt);
+  return {
+    ...entry,
+    title: `${card.name} · One-card reading`,
+    // Filed under the day of the draw, not of the save.
+    date: localDateKey(drawnAt),
+    createdAt: drawnAt.toISOString(),
+    timezone: pull.timezone,
+    status: 'saved',
+    positions: entry.positions.map((position, index) =>
+      index === 0 ? { ...position, cardId: card.id, variantId: card.defaultVariantId } : position,
+    ),
+    method: 'random',
+    homePullId: pullKey(pull),
+    meaningSnapshots: buildMeaningSnapshots([card.id]),
+  };
+}
+
+/**
+ * Stores the reading unless one of the same pull is already outside the trash. The test runs
+ * against the newest document, so two quick presses still store one reading.
+ */
+export function saveHomeReading(entry: JournalEntry): DocumentChange {
+  return (doc) =>
+    entry.homePullId !== undefined && savedReadingFor(doc, entry.homePullId)
+      ? doc
+      : putEntryFirst(entry)(doc);
+}
