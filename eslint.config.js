@@ -3,7 +3,14 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'indexedDB', 'navigator'];
+const browserOnly = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'navigator',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.test-output'] },
@@ -28,7 +35,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*'], message: 'Use the platform layer in src/frame/platform.' }] },
+        {
+          patterns: [
+            { group: ['@capacitor/*'], message: 'Use the platform layer in src/frame/platform.' },
+          ],
+        },
       ],
       'no-restricted-globals': [
         'error',
@@ -40,13 +51,22 @@ export default tseslint.config(
   {
     // Pure logic: plain functions over plain data, no React and no browser globals.
     files: ['src/**/*.ts'],
-    ignores: ['src/**/use*.ts', 'src/**/*.test.ts', 'src/frame/**', 'src/storage/database.ts', 'src/testSetup.ts', 'src/main.tsx'],
+    ignores: [
+      'src/**/use*.ts',
+      'src/**/*.test.ts',
+      'src/frame/**',
+      'src/storage/database.ts',
+      'src/testSetup.ts',
+      'src/main.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: ['react', 'react-dom'],
-          patterns: [{ group: ['@capacitor/*'], message: 'Use the platform layer in src/frame/platform.' }],
+          patterns: [
+            { group: ['@capacitor/*'], message: 'Use the platform layer in src/frame/platform.' },
+          ],
         },
       ],
       'no-restricted-globals': ['error', ...browserOnly],
@@ -55,6 +75,7 @@ export default tseslint.config(
   {
     files: ['scripts/**', 'e2e/**', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
-    rules: { 'no-console': 'off' },
+    // Playwright fixtures call `use`, which is not React's hook.
+    rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 );

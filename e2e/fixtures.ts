@@ -15,7 +15,8 @@ export const test = base.extend<{ allowedErrors: RegExp[] }>({
       const text = message.text();
       // An unknown address is answered with status 404 on purpose; its page is not a failed resource.
       if (/status of 404/.test(text) && message.location().url === page.url()) return;
-      if (!allowedErrors.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
+      if (!allowedErrors.some((pattern) => pattern.test(text)))
+        problems.push(`console error: ${text}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('request', (request) => {
@@ -33,7 +34,8 @@ export { expect };
 export async function expectNoAxeViolations(page: Page, context?: string) {
   const results = await new AxeBuilder({ page }).analyze();
   const summary = results.violations.map(
-    (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    (violation) =>
+      `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
   );
   expect(summary, context ?? 'axe violations').toEqual([]);
 }

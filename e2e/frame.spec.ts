@@ -5,7 +5,9 @@ test.describe('static host', () => {
     const response = await page.goto('/cards/trump-22/');
     expect(response?.status()).toBe(404);
     expect(response?.headers()['content-security-policy']).toContain("object-src 'none'");
-    await expect(page.getByRole('heading', { name: 'This page is not in the deck.' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'This page is not in the deck.' }),
+    ).toBeVisible();
     await expect(page.locator('meta[name="robots"]')).toHaveAttribute('content', 'noindex');
     await page.getByRole('link', { name: 'Open the library' }).click();
     await expect(page).toHaveURL(/\/cards\/$/);
@@ -33,7 +35,9 @@ test.describe('navigation by width', () => {
     await expect(page.getByRole('navigation', { name: 'Mobile navigation' })).toBeHidden();
   });
 
-  test('narrow windows show the bottom bar with four items and keep 70 px clear', async ({ page }) => {
+  test('narrow windows show the bottom bar with four items and keep 70 px clear', async ({
+    page,
+  }) => {
     await page.setViewportSize(narrow);
     await page.goto('/');
     const bar = page.getByRole('navigation', { name: 'Mobile navigation' });
@@ -50,7 +54,9 @@ test.describe('navigation by width', () => {
   });
 });
 
-test('the skip link is first in focus order and moves focus to the main region', async ({ page }) => {
+test('the skip link is first in focus order and moves focus to the main region', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.keyboard.press('Tab');
   const skip = page.getByRole('link', { name: 'Skip to content' });
@@ -104,9 +110,15 @@ test.describe('appearance dialog', () => {
     await expect(root).toHaveAttribute('data-mode', 'light');
     await expect(root).toHaveAttribute('data-palette', 'bronze');
     expect(
-      await root.evaluate((element) => getComputedStyle(element).getPropertyValue('--reading-size').trim()),
+      await root.evaluate((element) =>
+        getComputedStyle(element).getPropertyValue('--reading-size').trim(),
+      ),
     ).toBe('28px');
     const stored = await page.evaluate(() => localStorage.getItem('selvane.appearance.v1'));
-    expect(JSON.parse(stored ?? 'null')).toEqual({ mode: 'light', palette: 'bronze', fontSize: 28 });
+    expect(JSON.parse(stored ?? 'null')).toEqual({
+      mode: 'light',
+      palette: 'bronze',
+      fontSize: 28,
+    });
   });
 });

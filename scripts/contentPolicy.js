@@ -6,7 +6,7 @@ export const contentSecurityPolicy = [
   "font-src 'self'",
   "connect-src 'self'",
   "img-src 'self' data: blob:",
-  "frame-src blob:",
+  'frame-src blob:',
   // A service worker can only be registered from a same-origin script file.
   "worker-src 'self' blob:",
   "manifest-src 'self'",

@@ -37,7 +37,9 @@ export function createStaticServer(rootDir) {
         'X-Content-Type-Options': 'nosniff',
         'Referrer-Policy': 'no-referrer',
         'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        'Cache-Control': file.includes(`${sep}assets${sep}`)
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
         ...extraHeaders,
       };
       response.writeHead(status, headers);
@@ -69,7 +71,10 @@ export function createStaticServer(rootDir) {
       return;
     }
     if (isFile(join(target, 'index.html'))) {
-      response.writeHead(301, { Location: `${pathname}/`, 'Content-Security-Policy': contentSecurityPolicy });
+      response.writeHead(301, {
+        Location: `${pathname}/`,
+        'Content-Security-Policy': contentSecurityPolicy,
+      });
       response.end();
       return;
     }

@@ -13,7 +13,9 @@ function newestChange(path) {
   return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
 }
 
-const builtAt = existsSync(join(distDir, '404.html')) ? statSync(join(distDir, '404.html')).mtimeMs : 0;
+const builtAt = existsSync(join(distDir, '404.html'))
+  ? statSync(join(distDir, '404.html')).mtimeMs
+  : 0;
 if (builtAt < Math.max(...sources.map(newestChange))) {
   const result = spawnSync('node', ['scripts/build.mjs'], { stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);

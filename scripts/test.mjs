@@ -12,14 +12,16 @@ function ensureChromium() {
   if (findChromium()) return;
   const isRoot = process.getuid?.() === 0;
   if (isRoot && existsSync('/etc/debian_version') && !process.env.CHROMIUM_PATH) {
-    console.log('No Chromium found; installing Debian\'s chromium package.');
+    console.log("No Chromium found; installing Debian's chromium package.");
     for (const args of [['update'], ['install', '-y', 'chromium']]) {
       const result = spawnSync('apt-get', args, { stdio: 'inherit' });
       if (result.status !== 0) break;
     }
     if (findChromium()) return;
   }
-  console.log('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.');
+  console.log(
+    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
+  );
   process.exit(1);
 }
 
@@ -42,13 +44,19 @@ function countStep(ok) {
   else failed += 1;
 }
 
-countStep(step('typecheck', 'npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']) &&
-  step('typecheck scripts', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']));
+countStep(
+  step('typecheck', 'npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']) &&
+    step('typecheck scripts', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']),
+);
 countStep(step('lint', 'npx', ['eslint', '.', '--max-warnings=0']));
 
 const vitestReport = `${outDir}/vitest.json`;
 const unitOk = step('unit tests', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`,
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${vitestReport}`,
 ]);
 if (existsSync(vitestReport)) {
   const report = JSON.parse(readFileSync(vitestReport, 'utf8'));
@@ -65,10 +73,16 @@ countStep(built);
 
 if (built) {
   const playwrightReport = `${outDir}/playwright.json`;
-  const browserOk = step('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
-    DIST_DIR: distDir,
-    PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,
-  }, 40);
+  const browserOk = step(
+    'browser tests',
+    'npx',
+    ['playwright', 'test', '--reporter=list,json'],
+    {
+      DIST_DIR: distDir,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,
+    },
+    40,
+  );
   if (existsSync(playwrightReport)) {
     const { stats } = JSON.parse(readFileSync(playwrightReport, 'utf8'));
     passed += stats.expected + stats.flaky;

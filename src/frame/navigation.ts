@@ -1,5 +1,13 @@
 import type { LucideIcon } from 'lucide-react';
-import { GraduationCap, House, Layers, LayoutGrid, LibraryBig, Network, NotebookPen } from 'lucide-react';
+import {
+  GraduationCap,
+  House,
+  Layers,
+  LayoutGrid,
+  LibraryBig,
+  Network,
+  NotebookPen,
+} from 'lucide-react';
 
 export interface NavItem {
   label: string;

@@ -56,9 +56,12 @@ export function navigate(href: string, options: { replace?: boolean } = {}) {
 
 /** Changes the fragment without adding a history entry. */
 export function replaceFragment(fragment: string) {
-  navigate(`${window.location.pathname}${window.location.search}${fragment ? `#${fragment}` : ''}`, {
-    replace: true,
-  });
+  navigate(
+    `${window.location.pathname}${window.location.search}${fragment ? `#${fragment}` : ''}`,
+    {
+      replace: true,
+    },
+  );
 }
 
 /**

@@ -1,4 +1,9 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
+
+const TreeExplorer = lazy(() =>
+  import('../cards/TreeExplorer').then((m) => ({ default: m.TreeExplorer })),
+);
+const Study = lazy(() => import('../readings/Study').then((m) => ({ default: m.Study })));
 
 /**
  * The one route table. The router, the navigation's active item, the window titles and the
@@ -15,7 +20,15 @@ export interface Route {
 
 export const notFoundTitle = 'Selvane · Thoth Tarot';
 
-export const routes: readonly Route[] = [];
+export const routes: readonly Route[] = [
+  {
+    path: '/tree/',
+    title: 'Tree of Life · Selvane',
+    fragments: ['sphere-<1..10>', 'path-<11..32>', 'rank-<court rank name>', 'daath'],
+    render: () => <TreeExplorer />,
+  },
+  { path: '/study/', title: 'Study · Selvane', fragments: ['<card id>'], render: () => <Study /> },
+];
 
 const routesByPath = new Map(routes.map((route) => [route.path, route]));
 

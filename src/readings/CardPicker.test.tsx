@@ -11,8 +11,7 @@ function openPicker(unavailable: string[] = []) {
   return { onPick, onClose, dialog, user: userEvent.setup() };
 }
 
-const cardButton = (dialog: ReturnType<typeof within>, name: string) =>
-  dialog.getByRole<HTMLButtonElement>('button', { name });
+const cardButton = (name: string) => screen.getByRole<HTMLButtonElement>('button', { name });
 
 afterEach(() => {
   document.body.style.overflow = '';
@@ -24,7 +23,7 @@ describe('CardPicker', () => {
     expect(document.activeElement).toBe(dialog.getByRole('searchbox', { name: 'Find a card' }));
     expect(dialog.getByRole<HTMLSelectElement>('combobox', { name: 'Suit' }).value).toBe('all');
     expect(dialog.getAllByRole('listitem')).toHaveLength(78);
-    const image = cardButton(dialog, 'The Fool').querySelector('img');
+    const image = cardButton('The Fool').querySelector('img');
     expect(image?.getAttribute('src')).toBe('/cards/trump-00-standard.jpg');
     expect(image?.getAttribute('loading')).toBe('lazy');
   });
@@ -32,13 +31,13 @@ describe('CardPicker', () => {
   it('shows cards of other positions disabled with their hint, also when searched for', async () => {
     const { dialog, user, onPick } = openPicker(['trump-00']);
     await user.type(dialog.getByRole('searchbox'), 'FOOL');
-    const fool = cardButton(dialog, 'The Fool');
+    const fool = cardButton('The Fool');
     expect(fool.disabled).toBe(true);
     expect(fool.title).toBe('Already in this reading');
     await user.click(fool);
     expect(onPick).not.toHaveBeenCalled();
     await user.clear(dialog.getByRole('searchbox'));
-    const magus = cardButton(dialog, 'The Magus');
+    const magus = cardButton('The Magus');
     expect([magus.disabled, magus.title]).toEqual([false, 'The Magus']);
   });
 
@@ -57,8 +56,8 @@ describe('CardPicker', () => {
   });
 
   it('hands the card and its default variant to the pick action and stays open', async () => {
-    const { dialog, user, onPick, onClose } = openPicker(['trump-00']);
-    await user.click(cardButton(dialog, '2 of Cups'));
+    const { user, onPick, onClose } = openPicker(['trump-00']);
+    await user.click(cardButton('2 of Cups'));
     expect(onPick).toHaveBeenCalledExactlyOnceWith('cups-2', 'cups-2-standard');
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog', { name: 'Choose a card' })).not.toBeNull();

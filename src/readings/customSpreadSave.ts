@@ -1,0 +1,44 @@
+import type { DeviceData } from '../storage/deviceData';
+import type { CustomSpread } from './customSpread';
+import { randomId } from './journalEntry';
+
+export const maxCustomPositions = 20;
+
+export const initialPositionsText = 'Situation\nChallenge\nApproach';
+
+/** One label per non-blank line, trimmed, in the typed order. */
+export function positionLabels(positionsText: string): string[] {
+  return positionsText
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}
+
+export function canSaveCustomSpread(name: string, positionsText: string): boolean {
+  return name.trim() !== '' && positionsText.trim() !== '';
+}
+
+export type CustomSpreadDraft = { spread: CustomSpread } | { error: string };
+
+/**
+ * The spread the form describes, or the message of the rule it breaks. Answers nothing while the
+ * name or every line is blank, when the form offers no saving at all.
+ */
+export function customSpreadFromForm(
+  name: string,
+  positionsText: string,
+  newId: () => string = randomId,
+): CustomSpreadDraft | undefined {
+  if (!canSaveCustomSpread(name, positionsText)) return undefined;
+  const labels = positionLabels(positionsText);
+  if (labels.length > maxCustomPositions) return { error: 'Use up to 20 positions.' };
+  return { spread: { id: `custom-${newId()}`, name: name.trim(), labels } };
+}
+
+/** Custom spreads are kept in the order they were made. */
+export function appendCustomSpread(spread: CustomSpread) {
+  return (doc: DeviceData): DeviceData => ({
+    ...doc,
+    customSpreads: [...doc.customSpreads, spread],
+  });
+}
