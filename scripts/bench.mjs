@@ -6,6 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { build } from 'vite';
+import { measureFirstScreen } from './benchFirstScreen.mjs';
 import { findChromium } from './findChromium.mjs';
 
 const outDir = resolve(process.env.BENCH_DIR ?? '/tmp/selvane-bench');
@@ -67,6 +68,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run'],
 });
 try {
+  printReport('first screen', await measureFirstScreen(browser));
   for (const page of pages) {
     const tab = await browser.newPage();
     await tab.goto(`http://127.0.0.1:${server.address().port}/${page}`);

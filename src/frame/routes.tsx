@@ -3,6 +3,7 @@ import { lazy, type ReactNode } from 'react';
 const TreeExplorer = lazy(() =>
   import('../cards/TreeExplorer').then((m) => ({ default: m.TreeExplorer })),
 );
+const Spreads = lazy(() => import('../readings/Spreads').then((m) => ({ default: m.Spreads })));
 const Study = lazy(() => import('../readings/Study').then((m) => ({ default: m.Study })));
 
 /**
@@ -26,6 +27,12 @@ export const routes: readonly Route[] = [
     title: 'Tree of Life · Selvane',
     fragments: ['sphere-<1..10>', 'path-<11..32>', 'rank-<court rank name>', 'daath'],
     render: () => <TreeExplorer />,
+  },
+  {
+    path: '/spreads/',
+    title: 'Spreads · Selvane',
+    fragments: ['<card id>~<variant id>'],
+    render: () => <Spreads />,
   },
   { path: '/study/', title: 'Study · Selvane', fragments: ['<card id>'], render: () => <Study /> },
 ];

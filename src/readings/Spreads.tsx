@@ -60,8 +60,8 @@ export function Spreads() {
       <section className="spreads-custom panel" aria-labelledby="spreads-custom-heading">
         <h2 id="spreads-custom-heading">Your own layout</h2>
         <p className="reading-text muted">
-          Name each position on its own line. Custom layouts use a responsive grid and are
-          labelled as your own templates.
+          Name each position on its own line. Custom layouts use a responsive grid and are labelled
+          as your own templates.
         </p>
         <form className="spreads-form" onSubmit={save}>
           <div className="spreads-field">
@@ -114,11 +114,13 @@ export function Spreads() {
         <p className="reading-text">
           The Opening of the Key is a reading method of five operations: the cards are laid out in
           turn by the Four Worlds, the twelve houses, the twelve signs, the thirty-six decans and
-          the Tree of Life. This note is an overview only. The “Tree of Life reflection” template
-          of Selvane does not carry out the full procedure, but you can record any operation by
-          hand with a custom spread and your notes.
+          the Tree of Life. This note is an overview only. The “Tree of Life reflection” template of
+          Selvane does not carry out the full procedure, but you can record any operation by hand
+          with a custom spread and your notes.
         </p>
-        <ExternalLink href={studyReferenceUrl}>{`${studyReferenceName} · study reference`}</ExternalLink>
+        <ExternalLink
+          href={studyReferenceUrl}
+        >{`${studyReferenceName} · study reference`}</ExternalLink>
       </details>
     </div>
   );

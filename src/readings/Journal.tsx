@@ -1,0 +1,150 @@
+import { Plus } from 'lucide-react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { navigate, replaceFragment, useLocation } from '../frame/router';
+import { useDevice } from '../storage/useDevice';
+import { findActiveEntry, putEntryFirst, restoreEntry, trashEntry } from './journalChanges';
+import { newJournalEntry, type JournalEntry } from './journalEntry';
+import { decodeFragment, entryFromNewFragment } from './journalFragment';
+import type { JournalFilters } from './journalList';
+import { JournalList } from './JournalList';
+import { duplicateReading } from './readingEdits';
+import { ReadingSheet } from './ReadingSheet';
+import { useOpenReading } from './useOpenReading';
+import './journal.css';
+import './readingPrint.css';
+
+const noFilters: JournalFilters = { search: '', status: 'all', from: '', to: '' };
+
+// Duplicate, trash and restore have no message of their own; the store's alert tells of a failure.
+const leaveToStoreAlert = () => undefined;
+
+export function Journal() {
+  const { ready } = useDevice();
+  if (!ready) {
+    return (
+      <div className="journal">
+        <header className="journal-heading">
+          <h1>My Journal</h1>
+        </header>
+        <p className="journal-opening">Opening your device journal…</p>
+      </div>
+    );
+  }
+  return <JournalWorkspace />;
+}
+
+/** The journal once the document is loaded: the list, or one open reading. */
+function JournalWorkspace() {
+  const { data, update } = useDevice();
+  const { fragment } = useLocation();
+  const reading = useOpenReading();
+  const { openEntry, close } = reading;
+  const [filters, setFilters] = useState(noFilters);
+  // The fragment (or reading id) already acted on, so moving to it again does nothing.
+  const lastHandled = useRef('');
+  // The raw fragment last looked at: a repeated effect run for the same address is not a new visit.
+  const lastSeen = useRef<string | null>(null);
+
+  const handleFragment = useEffectEvent((raw: string) => {
+    if (raw === lastSeen.current) return;
+    lastSeen.current = raw;
+    const text = decodeFragment(raw);
+    if (text === lastHandled.current) return;
+    lastHandled.current = text;
+    const made = entryFromNewFragment(text, data.customSpreads);
+    if (made) {
+      // The address names the stored reading from now on, so going back makes no second one.
+      lastHandled.current = made.id;
+      openEntry(made);
+      replaceFragment(encodeURIComponent(made.id));
+      return;
+    }
+    const found = findActiveEntry(data, text);
+    if (found) openEntry(found);
+    else close();
+  });
+
+  useEffect(() => {
+    handleFragment(fragment);
+  }, [fragment]);
+
+  /** Opens a reading under its own address, as a new history entry. */
+  const openWithHistory = useCallback(
+    (entry: JournalEntry) => {
+      lastHandled.current = entry.id;
+      openEntry(entry);
+      navigate(`#${encodeURIComponent(entry.id)}`);
+    },
+    [openEntry],
+  );
+
+  const showList = useCallback(() => {
+    lastHandled.current = '';
+    close();
+    navigate('/journal/');
+  }, [close]);
+
+  const duplicate = useCallback(
+    (entry: JournalEntry) => {
+      const copy = duplicateReading(entry);
+      update(putEntryFirst(copy)).catch(leaveToStoreAlert);
+      openWithHistory(copy);
+    },
+    [openWithHistory, update],
+  );
+
+  const trash = useCallback(
+    (id: string) => {
+      update(trashEntry(id)).catch(leaveToStoreAlert);
+      if (reading.open?.entry.id !== id) return;
+      lastHandled.current = '';
+      close();
+      replaceFragment('');
+    },
+    [close, reading.open, update],
+  );
+
+  const restore = useCallback(
+    (id: string) => {
+      update(restoreEntry(id)).catch(leaveToStoreAlert);
+    },
+    [update],
+  );
+
+  return (
+    <div className="journal">
+      <header className="journal-heading">
+        <div>
+          <p className="eyebrow">Across all decks</p>
+          <h1>My Journal</h1>
+        </div>
+        <button
+          type="button"
+          className="button button-primary"
+          onClick={() => openWithHistory(newJournalEntry())}
+        >
+          <Plus size={18} aria-hidden="true" />
+          New entry
+        </button>
+      </header>
+      {reading.open ? (
+        <ReadingSheet
+          key={reading.open.opening}
+          reading={reading}
+          onShowList={showList}
+          onDuplicate={duplicate}
+          onTrash={trash}
+        />
+      ) : (
+        <JournalList
+          entries={data.entries}
+          filters={filters}
+          onFilters={setFilters}
+          onOpen={openWithHistory}
+          onTrash={trash}
+          onRestore={restore}
+        />
+      )}
+    </div>
+  );
+}
