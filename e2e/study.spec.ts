@@ -80,7 +80,8 @@ test('a card address studies that card; answers, flags and skips are stored and 
   for (const choice of await choices(page).all()) await expect(choice).toBeDisabled();
   await expect(quiz(page).getByRole('button', { name: 'Skip this question' })).toHaveCount(0);
   const source = feedback.getByRole('link', { name: 'Website source' });
-  expect(await source.getAttribute('href')).toMatch(new RegExp(`^${referenceSiteBase}.+`));
+  const sourceUrl = (await source.getAttribute('href')) ?? '';
+  expect(sourceUrl.startsWith(referenceSiteBase), sourceUrl).toBe(true);
   await expect(source).toHaveAttribute('target', '_blank');
   await expect(source).toHaveAttribute('rel', /noreferrer/);
   await expect(feedback.getByRole('button', { name: 'Next question' })).toBeFocused();

@@ -4,28 +4,12 @@ import type { Card } from '../catalogue/card';
 import { artworkCredit } from '../catalogue/buildSettings';
 import { cardCatalogue, findCard } from '../catalogue/cardCatalogue';
 import { ExternalLink } from '../frame/ExternalLink';
+import { Breadcrumbs } from './Breadcrumbs';
 import { adjacentCards, cardContext, connectionRows } from './cardConnections';
 import { capitalised, detailEyebrow } from './cardLabels';
 import { NotFoundPage } from './NotFoundPage';
 import { RelatedReading } from './RelatedReading';
 import './cardDetail.css';
-
-function Breadcrumbs({ card }: { card: Card }) {
-  return (
-    <nav className="card-detail-crumbs" aria-label="Breadcrumbs">
-      <ol>
-        <li>
-          <a href="/cards/">Cards</a>
-        </li>
-        <li>
-          {/* The trumps have no suit page of their own. */}
-          {card.kind === 'Trump' ? 'Trumps' : <a href={`/suits/${card.suit}/`}>{capitalised(card.suit)}</a>}
-        </li>
-        <li aria-current="page">{card.name}</li>
-      </ol>
-    </nav>
-  );
-}
 
 function Artwork({
   card,
@@ -49,7 +33,11 @@ function Artwork({
       )}
       {card.variants.length > 1 && (
         // The small images are the full ones, so every variant is fetched as the screen opens.
-        <div className="card-detail-variants" role="group" aria-labelledby="card-detail-variants-title">
+        <div
+          className="card-detail-variants"
+          role="group"
+          aria-labelledby="card-detail-variants-title"
+        >
           <p id="card-detail-variants-title" className="card-detail-variants-title">
             Artwork variants
           </p>
@@ -66,14 +54,18 @@ function Artwork({
                 >
                   <img src={variant.src} alt="" width={54} height={81} />
                   <span>{variant.label}</span>
-                  {chosen && <Check size={16} aria-hidden="true" className="card-detail-variant-check" />}
+                  {chosen && (
+                    <Check size={16} aria-hidden="true" className="card-detail-variant-check" />
+                  )}
                 </button>
               );
             })}
           </div>
         </div>
       )}
-      <p className="card-detail-note muted">Study uses the default artwork. Journal artwork choices arrive with spreads.</p>
+      <p className="card-detail-note muted">
+        Study uses the default artwork. Journal artwork choices arrive with spreads.
+      </p>
     </div>
   );
 }
@@ -147,8 +139,8 @@ function CardText({ card, chosenId }: { card: Card; chosenId: string }) {
       <section className="card-detail-source" aria-labelledby="card-detail-source-heading">
         <h2 id="card-detail-source-heading">Source</h2>
         <p>
-          Meanings are concise paraphrases of the website’s Thoth material. Book interpretations remain
-          separate.
+          Meanings are concise paraphrases of the website’s Thoth material. Book interpretations
+          remain separate.
         </p>
         {card.sourceNote && <p>{card.sourceNote}</p>}
         <ExternalLink href={card.sourceUrl}>Read the complete website entry</ExternalLink>
@@ -180,7 +172,10 @@ function Pagination({ card }: { card: Card }) {
       <a className="card-detail-all" href="/cards/">
         All 78 cards
       </a>
-      <a className="card-detail-neighbour card-detail-neighbour-next" href={`/cards/${neighbours.next.id}/`}>
+      <a
+        className="card-detail-neighbour card-detail-neighbour-next"
+        href={`/cards/${neighbours.next.id}/`}
+      >
         <span className="card-detail-neighbour-line">Next card</span>
         <span className="card-detail-neighbour-name">{neighbours.next.name}</span>
       </a>
@@ -193,7 +188,16 @@ function CardScreen({ card }: { card: Card }) {
   const [chosenId, setChosenId] = useState(card.defaultVariantId);
   return (
     <article className="card-detail">
-      <Breadcrumbs card={card} />
+      <Breadcrumbs
+        crumbs={[
+          { label: 'Cards', href: '/cards/' },
+          // The trumps have no suit page of their own.
+          card.kind === 'Trump'
+            ? { label: 'Trumps' }
+            : { label: capitalised(card.suit), href: `/suits/${card.suit}/` },
+          { label: card.name },
+        ]}
+      />
       <div className="card-detail-layout">
         <Artwork card={card} chosenId={chosenId} onChoose={setChosenId} />
         <CardText card={card} chosenId={chosenId} />

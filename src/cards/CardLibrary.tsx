@@ -66,7 +66,14 @@ function CardTile({ card }: { card: Card }) {
       <a className="card-library-tile" href={`/cards/${card.id}/`}>
         <span className="card-library-thumb">
           {thumbnail && (
-            <img src={thumbnail.src} alt={card.name} width={228} height={342} loading="lazy" decoding="async" />
+            <img
+              src={thumbnail.src}
+              alt={card.name}
+              width={228}
+              height={342}
+              loading="lazy"
+              decoding="async"
+            />
           )}
           {artworks > 1 && <span className="card-library-badge">{artworks} artworks</span>}
         </span>
@@ -118,7 +125,12 @@ export function CardLibrary() {
             spellCheck={false}
           />
           {filters.query !== '' && (
-            <button type="button" className="card-library-clear" aria-label="Clear search" onClick={clearSearch}>
+            <button
+              type="button"
+              className="card-library-clear"
+              aria-label="Clear search"
+              onClick={clearSearch}
+            >
               <X size={18} aria-hidden="true" />
             </button>
           )}

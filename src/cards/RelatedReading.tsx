@@ -16,7 +16,10 @@ export function RelatedReading(target: ReadingTarget) {
           {passages.map(({ book, chapter }, index) => (
             // Chapters may repeat across re-imports; the position keeps keys unique.
             <li key={`${index}:${book.id}:${chapter.id}`}>
-              <a className="related-reading-link" href={readerHref(book.id, chapter.id, chapter.startPage)}>
+              <a
+                className="related-reading-link"
+                href={readerHref(book.id, chapter.id, chapter.startPage)}
+              >
                 <em className="related-reading-chapter">{chapter.title}</em>
                 <span>
                   {book.author} · {book.title}

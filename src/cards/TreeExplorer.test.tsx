@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TreeExplorer } from './TreeExplorer';
@@ -49,16 +49,16 @@ describe('TreeExplorer', () => {
   });
 
   it.each([
-    ['{Enter}', 'Enter'],
-    ['{ }', 'Space'],
-  ])('selects a focused item with %s and replaces the fragment', async (key) => {
+    ['Enter', '{Enter}'],
+    ['Space', '{ }'],
+  ])('selects a focused item with %s and replaces the fragment', async (_name, key) => {
     const user = openAt('');
     const before = window.history.length;
     const hod = screen.getByRole('button', { name: '8: Hod, Splendour' });
     hod.focus();
     await user.keyboard(key);
     expect(
-      screen
+      within(screen.getByRole('group', { name: 'Ten spheres and twenty-two Tarot paths' }))
         .getAllByRole('button', { pressed: true })
         .map((item) => item.getAttribute('aria-label')),
     ).toEqual(['8: Hod, Splendour']);

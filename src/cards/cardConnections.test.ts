@@ -10,7 +10,8 @@ function card(id: string): Card {
   return found;
 }
 
-const row = (label: string, value: string, href?: string) => (href ? { label, value, href } : { label, value });
+const row = (label: string, value: string, href?: string) =>
+  href ? { label, value, href } : { label, value };
 
 describe('connectionRows by kind', () => {
   it.each([
@@ -51,15 +52,35 @@ describe('connectionRows by kind', () => {
 describe('cardContext', () => {
   it.each([
     ['trump-00', undefined],
-    ['cups-1', { label: 'Number-level context', linkText: 'Read the number group', href: referenceKeyUrl(1) }],
-    ['disks-10', { label: 'Number-level context', linkText: 'Read the number group', href: referenceKeyUrl(10) }],
-    ['swords-queen', { label: 'Rank-level context', linkText: 'Read the court rank', href: referenceKeyUrl(92) }],
-    ['wands-princess', { label: 'Rank-level context', linkText: 'Read the court rank', href: referenceKeyUrl(94) }],
+    [
+      'cups-1',
+      {
+        label: 'Number-level context',
+        linkText: 'Read the number group',
+        href: referenceKeyUrl(1),
+      },
+    ],
+    [
+      'disks-10',
+      {
+        label: 'Number-level context',
+        linkText: 'Read the number group',
+        href: referenceKeyUrl(10),
+      },
+    ],
+    [
+      'swords-queen',
+      { label: 'Rank-level context', linkText: 'Read the court rank', href: referenceKeyUrl(92) },
+    ],
+    [
+      'wands-princess',
+      { label: 'Rank-level context', linkText: 'Read the court rank', href: referenceKeyUrl(94) },
+    ],
   ])('%s', (id, expected) => {
     const context = cardContext(card(id));
-    expect(context && { label: context.label, linkText: context.linkText, href: context.href }).toEqual(
-      expected,
-    );
+    expect(
+      context && { label: context.label, linkText: context.linkText, href: context.href },
+    ).toEqual(expected);
     if (context) expect(context.meaning).not.toBe('');
   });
 });

@@ -37,14 +37,22 @@ const books: BookMeta[] = [
 describe('relatedPassages', () => {
   it.each<[string, ReadingTarget, string[]]>([
     ['a card, book by book in index order', { cardId: 'cups-3' }, ['first/three', 'kept/again']],
-    ['a suit, not the cards of the suit', { suitId: 'cups' }, ['first/cups-suit', 'first/cups-only', 'kept/again']],
-    ['a card matched by card only, not by its suit', { cardId: 'cups-1' }, ['first/cups-suit', 'kept/again']],
+    [
+      'a suit, not the cards of the suit',
+      { suitId: 'cups' },
+      ['first/cups-suit', 'first/cups-only', 'kept/again'],
+    ],
+    [
+      'a card matched by card only, not by its suit',
+      { cardId: 'cups-1' },
+      ['first/cups-suit', 'kept/again'],
+    ],
     ['identifiers with case', { cardId: 'Cups-3' }, []],
     ['a card no chapter names', { cardId: 'trump-00' }, []],
   ])('finds %s', (_, target, expected) => {
-    expect(relatedPassages(books, target).map(({ book, chapter }) => `${book.id}/${chapter.id}`)).toEqual(
-      expected,
-    );
+    expect(
+      relatedPassages(books, target).map(({ book, chapter }) => `${book.id}/${chapter.id}`),
+    ).toEqual(expected);
   });
 
   it('finds nothing without books', () => {

@@ -1,4 +1,4 @@
-import artworkDigests from './artworkDigests.json';
+import artworkDigests from './artworkDigests.json' with { type: 'json' };
 import type {
   Card,
   CardKind,
@@ -11,7 +11,7 @@ import type {
 } from './card';
 import { cardTexts } from './cardTexts';
 import { referenceCardUrl } from './referenceLinks';
-import sourceHashes from './sourceHashes.json';
+import sourceHashes from './sourceHashes.json' with { type: 'json' };
 import { suits } from './suits';
 import { courtRankNames } from './tree';
 

@@ -1,10 +1,27 @@
 import { lazy, type ReactNode } from 'react';
+import { cardCatalogue } from '../catalogue/cardCatalogue';
+import { suits } from '../catalogue/suits';
 
+const HomePull = lazy(() => import('../home/HomePull').then((m) => ({ default: m.HomePull })));
 const TreeExplorer = lazy(() =>
   import('../cards/TreeExplorer').then((m) => ({ default: m.TreeExplorer })),
 );
 const Spreads = lazy(() => import('../readings/Spreads').then((m) => ({ default: m.Spreads })));
 const Study = lazy(() => import('../readings/Study').then((m) => ({ default: m.Study })));
+const Journal = lazy(() => import('../readings/Journal').then((m) => ({ default: m.Journal })));
+const CardLibrary = lazy(() =>
+  import('../cards/CardLibrary').then((m) => ({ default: m.CardLibrary })),
+);
+const CardDetail = lazy(() =>
+  import('../cards/CardDetail').then((m) => ({ default: m.CardDetail })),
+);
+const SuitPage = lazy(() => import('../cards/SuitPage').then((m) => ({ default: m.SuitPage })));
+const SourcesPage = lazy(() =>
+  import('../cards/SourcesPage').then((m) => ({ default: m.SourcesPage })),
+);
+const ReleaseNotesPage = lazy(() =>
+  import('../cards/ReleaseNotesPage').then((m) => ({ default: m.ReleaseNotesPage })),
+);
 
 /**
  * The one route table. The router, the navigation's active item, the window titles and the
@@ -22,6 +39,7 @@ export interface Route {
 export const notFoundTitle = 'Selvane · Thoth Tarot';
 
 export const routes: readonly Route[] = [
+  { path: '/', title: 'Selvane · Thoth Tarot', fragments: [], render: () => <HomePull /> },
   {
     path: '/tree/',
     title: 'Tree of Life · Selvane',
@@ -29,12 +47,48 @@ export const routes: readonly Route[] = [
     render: () => <TreeExplorer />,
   },
   {
+    path: '/cards/',
+    title: 'Card library · Selvane',
+    fragments: ['trumps', '<suit id>'],
+    render: () => <CardLibrary />,
+  },
+  ...cardCatalogue.map((card) => ({
+    path: `/cards/${card.id}/`,
+    title: `${card.name} · Selvane`,
+    fragments: [],
+    render: () => <CardDetail cardId={card.id} />,
+  })),
+  ...suits.map((suit) => ({
+    path: `/suits/${suit.id}/`,
+    title: `${suit.name} · Selvane`,
+    fragments: [],
+    render: () => <SuitPage suitId={suit.id} />,
+  })),
+  {
     path: '/spreads/',
     title: 'Spreads · Selvane',
     fragments: ['<card id>~<variant id>'],
     render: () => <Spreads />,
   },
   { path: '/study/', title: 'Study · Selvane', fragments: ['<card id>'], render: () => <Study /> },
+  {
+    path: '/journal/',
+    title: 'My Journal · Selvane',
+    fragments: ['new', 'new:<spread id>', 'new:<spread id>:<card id>~<variant id>', '<reading id>'],
+    render: () => <Journal />,
+  },
+  {
+    path: '/sources/',
+    title: 'Sources & content notes · Selvane',
+    fragments: [],
+    render: () => <SourcesPage />,
+  },
+  {
+    path: '/updates/',
+    title: "What's new & Android · Selvane",
+    fragments: [],
+    render: () => <ReleaseNotesPage />,
+  },
 ];
 
 const routesByPath = new Map(routes.map((route) => [route.path, route]));

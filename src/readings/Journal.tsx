@@ -130,7 +130,9 @@ function JournalWorkspace() {
       {reading.open ? (
         <ReadingSheet
           key={reading.open.opening}
-          reading={reading}
+          open={reading.open}
+          message={reading.message}
+          actions={reading}
           onShowList={showList}
           onDuplicate={duplicate}
           onTrash={trash}

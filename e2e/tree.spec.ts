@@ -1,0 +1,194 @@
+import type { Page } from '@playwright/test';
+import { expect, expectNoAxeViolations, narrow, test, wide } from './fixtures';
+
+const drawing = (page: Page) =>
+  page.getByRole('group', { name: 'Ten spheres and twenty-two Tarot paths' });
+const sourceLink = (page: Page) => page.getByRole('link', { name: 'Read the website source' });
+
+test.describe('Tree explorer', () => {
+  test.use({ viewport: wide });
+
+  test('opens on Tiphareth with the four Sixes and its source', async ({ page }) => {
+    await page.goto('/tree/');
+    await expect(page).toHaveTitle('Tree of Life · Selvane');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Tree of Life');
+    const panel = page.getByRole('region', { name: 'Tiphareth' });
+    await expect(panel.getByText('Sphere 6', { exact: true })).toBeVisible();
+    await expect(panel.getByText('Beauty', { exact: true })).toBeVisible();
+    await expect(panel.getByRole('heading', { name: 'The four Sixes' })).toBeVisible();
+    await expect(panel.locator('.tree-related a')).toHaveText([
+      '6 of WandsVictory',
+      '6 of CupsPleasure',
+      '6 of SwordsScience',
+      '6 of DisksSuccess',
+    ]);
+    await expect(panel.getByRole('link', { name: '6 of Cups Pleasure' })).toHaveAttribute(
+      'href',
+      '/cards/cups-6/',
+    );
+    await expect(sourceLink(page)).toHaveAttribute('href', /\?deck=ostrevy&key=6&show777=0$/);
+    await expect(sourceLink(page)).toHaveAttribute('target', '_blank');
+    await expect(
+      drawing(page).getByRole('button', { name: '6: Tiphareth, Beauty' }),
+    ).toHaveAttribute('aria-pressed', 'true');
+    await expect(drawing(page).getByRole('button', { name: /^Path \d+:/ })).toHaveCount(22);
+    await expect(drawing(page).getByRole('button', { name: /^\d+: / })).toHaveCount(10);
+  });
+
+  test('a path link opens The Emperor on Tzaddi, path 28', async ({ page }) => {
+    await page.goto('/tree/#path-28');
+    const panel = page.getByRole('region', { name: 'The Emperor' });
+    await expect(panel.getByText('Path 28 · ATU 4')).toBeVisible();
+    await expect(panel.getByRole('listitem').filter({ hasText: 'צ · Tzaddi' })).toBeVisible();
+    await expect(panel.getByRole('listitem').filter({ hasText: 'Aries' })).toBeVisible();
+    await expect(panel.getByRole('img', { name: 'The Emperor' })).toBeVisible();
+    await expect(panel.getByRole('link', { name: 'Explore this card' })).toHaveAttribute(
+      'href',
+      '/cards/trump-04/',
+    );
+    await expect(sourceLink(page)).toHaveCount(0);
+    await expect(
+      drawing(page).getByRole('button', { name: 'Path 28: The Emperor, Tzaddi, Aries' }),
+    ).toHaveAttribute('aria-pressed', 'true');
+    await expectNoAxeViolations(page, 'path selected');
+  });
+
+  test('a rank link shows the Princesses with their sub-elements', async ({ page }) => {
+    await page.goto('/tree/#rank-Princess');
+    const panel = page.getByRole('region', { name: 'Princesses' });
+    await expect(panel.getByText('The court ranks')).toBeVisible();
+    for (const element of ['Fire', 'Water', 'Air', 'Earth']) {
+      await expect(
+        panel.getByRole('link', { name: new RegExp(`^Princess of \\w+ Earth of ${element}$`) }),
+      ).toBeVisible();
+    }
+    await expect(sourceLink(page)).toHaveAttribute('href', /\?deck=ostrevy&key=94&show777=0$/);
+    await expect(panel.getByRole('button', { name: 'Princesses' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(panel.getByRole('button', { name: 'Knights' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+  });
+
+  test('zoom stops at 75 and 175 and resets to 100', async ({ page }) => {
+    await page.goto('/tree/');
+    const zoomOut = page.getByRole('button', { name: 'Zoom out' });
+    const zoomIn = page.getByRole('button', { name: 'Zoom in' });
+    const svg = page.locator('svg.tree-drawing');
+    const viewport = page.getByRole('region', { name: 'Scrollable Tree diagram' });
+    const viewportWidth = await viewport.evaluate((element) => element.clientWidth);
+
+    await zoomOut.click();
+    await expect(page.getByText('75%', { exact: true })).toBeVisible();
+    await expect(zoomOut).toBeDisabled();
+    expect((await svg.boundingBox())?.width).toBeCloseTo(Math.max(390, viewportWidth * 0.75), 0);
+
+    await page.getByRole('button', { name: 'Reset zoom' }).click();
+    for (let press = 0; press < 3; press += 1) await zoomIn.click();
+    await expect(page.getByText('175%', { exact: true })).toBeVisible();
+    await expect(zoomIn).toBeDisabled();
+    expect((await svg.boundingBox())?.width).toBeCloseTo(viewportWidth * 1.75, 0);
+
+    await page.getByRole('button', { name: 'Reset zoom' }).click();
+    await expect(page.getByText('100%', { exact: true })).toBeVisible();
+    await expect(zoomIn).toBeEnabled();
+    await expect(zoomOut).toBeEnabled();
+  });
+
+  test('Space on a focused sphere selects it without scrolling', async ({ page }) => {
+    await page.goto('/tree/');
+    const hod = drawing(page).getByRole('button', { name: '8: Hod, Splendour' });
+    await hod.focus();
+    const viewport = page.getByRole('region', { name: 'Scrollable Tree diagram' });
+    const before = {
+      page: await page.evaluate(() => window.scrollY),
+      viewport: await viewport.evaluate((element) => element.scrollTop),
+    };
+    await page.keyboard.press('Space');
+    await expect(hod).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('region', { name: 'Hod' })).toBeVisible();
+    await expect(page).toHaveURL(/\/tree\/#sphere-8$/);
+    expect(await page.evaluate(() => window.scrollY)).toBe(before.page);
+    expect(await viewport.evaluate((element) => element.scrollTop)).toBe(before.viewport);
+  });
+
+  test('selections replace the history entry, so Back leaves the Tree', async ({ page }) => {
+    await page.goto('/no-such-page/');
+    await page
+      .getByRole('navigation', { name: 'Main navigation' })
+      .getByRole('link', { name: 'Tree' })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Tree of Life' })).toBeVisible();
+    await drawing(page).getByRole('button', { name: '9: Yesod, Foundation' }).click();
+    await drawing(page)
+      .getByRole('button', { name: /^Path 32:/ })
+      .click();
+    await page.getByRole('button', { name: 'Queens' }).click();
+    await expect(page).toHaveURL(/\/tree\/#rank-Queen$/);
+    await expect(page.getByRole('region', { name: 'Queens' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/no-such-page\/$/);
+    await expect(
+      page.getByRole('heading', { name: 'This page is not in the deck.' }),
+    ).toBeVisible();
+  });
+
+  test('the Daath layer draws a marker that opens its reference note', async ({ page }) => {
+    await page.goto('/tree/');
+    const daath = drawing(page).getByRole('button', {
+      name: 'Daath: reference marker, no direct Tarot attribution',
+    });
+    await expect(daath).toHaveCount(0);
+    await page.getByRole('checkbox', { name: 'Daath' }).check();
+    await daath.click();
+    const panel = page.getByRole('region', { name: 'Daath' });
+    await expect(panel.getByText('Reference marker', { exact: true })).toBeVisible();
+    await expect(sourceLink(page)).toHaveAttribute('href', /\?deck=ostrevy&key=99&show777=0$/);
+    await expect(page).toHaveURL(/#daath$/);
+  });
+
+  test('list mode offers the spheres and paths and keeps the zoom', async ({ page }) => {
+    await page.goto('/tree/');
+    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await page.getByRole('button', { name: 'List' }).click();
+    await expect(page.getByRole('button', { name: 'List' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(page.getByRole('button', { name: 'Zoom in' })).toBeHidden();
+    await expect(page.getByRole('checkbox', { name: 'Paths' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Ten spheres' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Twenty-two paths' })).toBeVisible();
+
+    const tiphareth = page.getByRole('button', { name: '6 Tiphareth Beauty' });
+    await expect(tiphareth).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: '15 The Star ה · Aquarius' }).click();
+    await expect(page.getByRole('region', { name: 'The Star' })).toBeVisible();
+    await expect(tiphareth).toHaveAttribute('aria-pressed', 'false');
+    await expect(page).toHaveURL(/#path-15$/);
+    await expectNoAxeViolations(page, 'list mode');
+
+    await page.getByRole('button', { name: 'Tree', exact: true }).click();
+    await expect(page.getByText('125%', { exact: true })).toBeVisible();
+    await expect(drawing(page).getByRole('button', { name: /^Path 15:/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+  });
+});
+
+test.describe('Tree explorer on a narrow screen', () => {
+  test.use({ viewport: narrow });
+
+  test('"View details" moves the focus to the panel below the drawing', async ({ page }) => {
+    await page.goto('/tree/#sphere-3');
+    await expect(page.getByRole('button', { name: 'Reset zoom' })).toBeHidden();
+    await page.getByRole('button', { name: 'Binah View details' }).click();
+    const panel = page.getByRole('region', { name: 'Binah' });
+    await expect(panel).toBeFocused();
+    await expect(panel).toBeInViewport();
+  });
+});

@@ -1,0 +1,265 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useRef, useState, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { findCard } from '../catalogue/cardCatalogue';
+import { documentWith, reading } from '../readings/testReadings';
+import { DeviceProvider } from '../storage/DeviceProvider';
+import type { DeviceData } from '../storage/deviceData';
+import { DeviceContext } from '../storage/useDevice';
+import { currentPullKey, type CurrentPull } from './currentPull';
+import { HomePull } from './HomePull';
+
+// The device refuses writes or removals of preferences while these are set.
+const refuse = vi.hoisted(() => ({ write: false, remove: false }));
+vi.mock('../frame/platform/preferences', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../frame/platform/preferences')>();
+  const refused = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  return {
+    ...actual,
+    writePreference(key: string, text: string) {
+      if (refuse.write) throw refused();
+      actual.writePreference(key, text);
+    },
+    removePreference(key: string) {
+      if (refuse.remove) throw refused();
+      actual.removePreference(key);
+    },
+  };
+});
+
+const storedPull: CurrentPull = {
+  cardId: 'trump-17',
+  drawnAt: '2025-03-01T08:30:00.000Z',
+  timezone: 'Europe/Berlin',
+  id: 'b3c1f0de-5a47-4f0e-9d3e-7c2a61d8e001',
+  deckId: 'thoth',
+};
+const star = findCard('trump-17');
+
+/** A store whose writes land at once, or fail after changing the document as the real one does. */
+function FakeDevice({
+  initial = documentWith(),
+  ready = true,
+  failWrites = false,
+  children,
+}: {
+  initial?: DeviceData;
+  ready?: boolean;
+  failWrites?: boolean;
+  children: ReactNode;
+}) {
+  const [data, setData] = useState(initial);
+  const latest = useRef(initial);
+  const update = (change: (doc: DeviceData) => DeviceData) => {
+    latest.current = change(latest.current);
+    setData(latest.current);
+    return failWrites ? Promise.reject(new Error('QuotaExceededError')) : Promise.resolve();
+  };
+  const device = {
+    data,
+    ready,
+    error: '',
+    pending: false,
+    update,
+    replace: () => undefined,
+    restore: () => Promise.resolve(),
+  };
+  return <DeviceContext value={device}>{children}</DeviceContext>;
+}
+
+function renderHome(options: { initial?: DeviceData; ready?: boolean; failWrites?: boolean } = {}) {
+  return render(
+    <FakeDevice {...options}>
+      <HomePull />
+    </FakeDevice>,
+  );
+}
+
+const pullSection = () => screen.getByRole('region', { name: 'Random card pull' });
+const pullHeading = () => within(pullSection()).getByRole('heading').textContent;
+const storedText = () => localStorage.getItem(currentPullKey);
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+afterEach(() => {
+  localStorage.clear();
+  refuse.write = false;
+  refuse.remove = false;
+});
+
+describe('restoring the pull at opening', () => {
+  it.each([
+    ['a stored pull', JSON.stringify(storedPull), 'The Star', 'The Star', ''],
+    ['nothing stored', null, 'Pull a card', 'Thoth Tarot card back', ''],
+    [
+      'an unknown card',
+      JSON.stringify({ ...storedPull, cardId: 'trump-22' }),
+      'Pull a card',
+      'Thoth Tarot card back',
+      '',
+    ],
+    [
+      'text that is not JSON',
+      '{"cardId"',
+      'Pull a card',
+      'Thoth Tarot card back',
+      'The previous pull could not be restored.',
+    ],
+  ])('%s', (_, stored, heading, image, message) => {
+    if (stored !== null) localStorage.setItem(currentPullKey, stored);
+    renderHome();
+    expect(pullHeading()).toBe(heading);
+    expect(within(pullSection()).getByRole('img').getAttribute('alt')).toBe(image);
+    expect(within(pullSection()).queryByRole('alert')?.textContent ?? '').toBe(message);
+    expect(storedText()).toBe(stored);
+  });
+
+  it('shows the card’s artwork, meaning and links', () => {
+    localStorage.setItem(currentPullKey, JSON.stringify(storedPull));
+    renderHome();
+    const section = pullSection();
+    expect(within(section).getByRole('img', { name: 'The Star' }).getAttribute('src')).toBe(
+      star?.variants[0]?.src,
+    );
+    const meaning = within(section).getByText(star?.meaning ?? '-');
+    expect(meaning.closest('[aria-live]')?.getAttribute('aria-live')).toBe('polite');
+    expect(within(section).getByRole('link', { name: 'Card details' }).getAttribute('href')).toBe(
+      '/cards/trump-17/',
+    );
+    expect(within(section).getByRole('button', { name: 'Pull again' })).toBeTruthy();
+  });
+});
+
+describe('pulling and clearing', () => {
+  it('stores each pull with a new id and clears the message only then', () => {
+    localStorage.setItem(currentPullKey, 'not json');
+    renderHome();
+    press('Pull a card');
+    expect(screen.queryByRole('alert')).toBeNull();
+    const first = JSON.parse(storedText() ?? 'null') as CurrentPull;
+    expect(Object.keys(first)).toEqual(['cardId', 'drawnAt', 'timezone', 'id', 'deckId']);
+    expect(pullHeading()).toBe(findCard(first.cardId)?.name);
+    press('Pull again');
+    const second = JSON.parse(storedText() ?? 'null') as CurrentPull;
+    expect(second.id).not.toBe(first.id);
+    expect(pullHeading()).toBe(findCard(second.cardId)?.name);
+  });
+
+  it('keeps a pull that cannot be stored on screen and says so', () => {
+    localStorage.setItem(currentPullKey, JSON.stringify(storedPull));
+    refuse.write = true;
+    renderHome();
+    press('Pull again');
+    expect(screen.getByRole('alert').textContent).toBe(
+      'This pull could not be saved on your device.',
+    );
+    expect(pullHeading()).not.toBe('Pull a card');
+    expect(storedText()).toBe(JSON.stringify(storedPull));
+  });
+
+  it('clears the pull, and says so when the stored one cannot be removed', () => {
+    localStorage.setItem(currentPullKey, JSON.stringify(storedPull));
+    renderHome();
+    press('Clear card');
+    expect(pullHeading()).toBe('Pull a card');
+    expect(storedText()).toBeNull();
+
+    press('Pull a card');
+    refuse.remove = true;
+    press('Clear card');
+    expect(pullHeading()).toBe('Pull a card');
+    expect(screen.getByRole('alert').textContent).toBe('The current pull could not be cleared.');
+  });
+});
+
+describe('saving to the journal', () => {
+  const savedFromPull = reading({ id: 'saved-reading', homePullId: storedPull.id });
+
+  it.each([
+    ['no saved reading', [], true],
+    ['a saved reading', [savedFromPull], false],
+    [
+      'a saved reading in the trash',
+      [{ ...savedFromPull, deletedAt: '2025-03-02T10:00:00.000Z' }],
+      true,
+    ],
+  ])('with %s', (_, entries, offersSave) => {
+    localStorage.setItem(currentPullKey, JSON.stringify(storedPull));
+    renderHome({ initial: documentWith(...entries) });
+    const section = pullSection();
+    expect(within(section).queryByRole('button', { name: 'Save to Journal' }) !== null).toBe(
+      offersSave,
+    );
+    const link = within(section).queryByRole('link', { name: 'Open saved reading' });
+    expect(link?.getAttribute('href')).toBe(offersSave ? undefined : '/journal/#saved-reading');
+  });
+
+  it('keeps "Save to Journal" disabled until the store is ready', () => {
+    localStorage.setItem(currentPullKey, JSON.stringify(storedPull));
+    renderHome({ ready: false });
+    expect(screen.getByRole('button', { name: 'Save to Journal' })).toHaveProperty(
+      'disabled',
+      true,
+    );
+    expect(screen.queryByText(/ readings$/)).toBeNull();
+  });
+
+  it('says so when the reading cannot be stored', async () => {
+    localStorage.setItem(currentPullKey, JSON.stringify(storedPull));
+    renderHome({ failWrites: true });
+    press('Save to Journal');
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'The reading could not be saved. Please try again.',
+    );
+  });
+
+  it('counts readings outside the trash', () => {
+    renderHome({
+      initial: documentWith(
+        reading({ id: 'a' }),
+        reading({ id: 'b', deletedAt: '2025-03-02T10:00:00.000Z' }),
+        reading({ id: 'c' }),
+      ),
+    });
+    expect(screen.getByText('2 readings')).toBeTruthy();
+  });
+
+  it('stores one reading for two quick presses, and another after "Pull again"', async () => {
+    localStorage.setItem(currentPullKey, JSON.stringify(storedPull));
+    render(
+      <DeviceProvider>
+        <HomePull />
+      </DeviceProvider>,
+    );
+    await screen.findByText('0 readings');
+    const save = screen.getByRole('button', { name: 'Save to Journal' });
+    act(() => {
+      save.click();
+      save.click();
+    });
+    expect(await screen.findByText('1 readings')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Open saved reading' }).getAttribute('href')).toMatch(
+      /^\/journal\/#[0-9a-f-]{36}$/,
+    );
+
+    press('Pull again');
+    press('Save to Journal');
+    expect(await screen.findByText('2 readings')).toBeTruthy();
+  });
+});
+
+it('opens the deck chooser with the one deck pressed', () => {
+  renderHome();
+  const heading = screen.getByRole('heading', { level: 1 });
+  const open = within(heading).getByRole('button', { name: 'Choose tarot deck' });
+  expect(open.textContent).toBe('Thoth Tarot');
+  fireEvent.click(open);
+  const dialog = screen.getByRole('dialog', { name: 'Choose a deck' });
+  const tile = within(dialog).getByRole('button', { name: /Thoth Tarot/ });
+  expect(tile.getAttribute('aria-pressed')).toBe('true');
+  expect(within(tile).getByRole('img').getAttribute('alt')).toBe('Thoth Tarot card back');
+  fireEvent.click(within(dialog).getByRole('button', { name: 'Done' }));
+  expect(screen.queryByRole('dialog')).toBeNull();
+  expect(screen.getByRole('link', { name: 'Explore the Tree' }).getAttribute('href')).toBe(
+    '/tree/',
+  );
+});
