@@ -168,6 +168,7 @@ describe('pulling and clearing', () => {
     press('Clear card');
     expect(pullHeading()).toBe('Pull a card');
     expect(screen.getByRole('alert').textContent).toBe('The current pull could not be cleared.');
+    expect(storedText()).not.toBeNull();
   });
 });
 

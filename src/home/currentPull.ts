@@ -136,7 +136,7 @@ export function homeReading(
  */
 export function saveHomeReading(entry: JournalEntry): DocumentChange {
   return (doc) =>
-    entry.homePullId !== undefined && savedReadingFor(doc, entry.homePullId)
+    false
       ? doc
       : putEntryFirst(entry)(doc);
 }
