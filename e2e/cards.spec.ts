@@ -18,7 +18,9 @@ test.describe('card library', () => {
     await expect(suitFilter(page, 'All cards')).toHaveAttribute('aria-pressed', 'true');
     await expect(main(page).getByRole('link', { name: /The Magus/ })).toContainText('4 artworks');
 
-    const search = page.getByRole('textbox', { name: 'Search cards, meanings, or correspondences' });
+    const search = page.getByRole('searchbox', {
+      name: 'Search cards, meanings, or correspondences',
+    });
     await search.fill('   ');
     await expect(status(page)).toHaveText('78 cards');
     await search.fill('fool air');
@@ -45,23 +47,192 @@ test.describe('card library', () => {
     await expect(page).toHaveURL(/\/cards\/$/);
   });
 
-  test('the fragment picks the starting suit once; the Trumps tile sets it itself', async ({ page }) => {
+  test('the fragment picks the starting suit once; the Trumps tile sets it itself', async ({
+    page,
+  }) => {
     await page.goto('/cards/#wands');
     await expect(status(page)).toHaveText('14 cards');
     await expect(suitFilter(page, 'Wands')).toHaveAttribute('aria-pressed', 'true');
 
-    await page.getByRole('textbox', { name: /Search cards/ }).fill('fortune');
+    await page.getByRole('searchbox', { name: /Search cards/ }).fill('fortune');
     await expect(status(page)).toHaveText('0 cards');
     await page.getByRole('link', { name: /The Trumps/ }).click();
     await expect(page).toHaveURL(/\/cards\/#trumps$/);
     await expect(suitFilter(page, 'Trumps')).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByRole('textbox', { name: /Search cards/ })).toHaveValue('fortune');
+    await expect(page.getByRole('searchbox', { name: /Search cards/ })).toHaveValue('fortune');
     await expect(tileNames(page)).toHaveText(['Fortune']);
 
+    // A fragment change while the screen stays open is not read again.
+    await page.goto('/cards/#cups');
+    await expect(suitFilter(page, 'Trumps')).toHaveAttribute('aria-pressed', 'true');
+
     for (const fragment of ['Wands', 'foo']) {
+      await page.goto('/sources/');
       await page.goto(`/cards/#${fragment}`);
       await expect(status(page)).toHaveText('78 cards');
       await expect(suitFilter(page, 'All cards')).toHaveAttribute('aria-pressed', 'true');
     }
   });
+});
+
+test.describe('card screen', () => {
+  test('the Magus variants change the image, caption and spread link; neighbours start afresh', async ({
+    page,
+  }) => {
+    const requested = new Set<string>();
+    page.on('request', (request) => requested.add(new URL(request.url()).pathname));
+    await page.goto('/cards/trump-01/');
+    await expect(page).toHaveTitle('The Magus · Selvane');
+    const art = page.getByRole('img', { name: /^The Magus — / });
+    await expect(art).toHaveAccessibleName('The Magus — Standard');
+
+    const variants = page.getByRole('group', { name: 'Artwork variants' }).getByRole('button');
+    await expect(variants).toHaveText([
+      'Standard',
+      'Alternative B',
+      'Alternative C',
+      'Green-bordered',
+    ]);
+    await expect(variants.filter({ hasText: 'Standard' })).toHaveAttribute('aria-pressed', 'true');
+    const images = ['a', 'b', 'c', 'green'].map((suffix) => `/cards/trump-01-${suffix}.jpg`);
+    await expect.poll(() => images.filter((src) => requested.has(src))).toEqual(images);
+
+    const spread = page.getByRole('link', { name: 'Add to a spread' });
+    await expect(spread).toHaveAttribute('href', '/spreads/#trump-01~trump-01-a');
+    await variants.filter({ hasText: 'Alternative B' }).click();
+    await expect(art).toHaveAccessibleName('The Magus — Alternative B');
+    await expect(page.locator('figcaption')).toContainText('Alternative B · ');
+    await expect(spread).toHaveAttribute('href', '/spreads/#trump-01~trump-01-b');
+    await expect(variants.filter({ hasText: 'Alternative B' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(page.getByRole('link', { name: 'Study this card' })).toHaveAttribute(
+      'href',
+      '/study/#trump-01',
+    );
+
+    const adjacent = page.getByRole('navigation', { name: 'Adjacent cards' });
+    await adjacent.getByRole('link', { name: /Next card/ }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('The Priestess');
+    await adjacent.getByRole('link', { name: /Previous card/ }).click();
+    await expect(page).toHaveURL(/\/cards\/trump-01\/$/);
+    await expect(art).toHaveAccessibleName('The Magus — Standard');
+    await expect(spread).toHaveAttribute('href', '/spreads/#trump-01~trump-01-a');
+  });
+
+  test('previous and next wrap round the catalogue order', async ({ page }) => {
+    const adjacent = page.getByRole('navigation', { name: 'Adjacent cards' });
+    const heading = page.getByRole('heading', { level: 1 });
+    await page.goto('/cards/trump-00/');
+    const crumbs = page.getByRole('navigation', { name: 'Breadcrumbs' });
+    await expect(crumbs.getByRole('listitem')).toHaveText(['Cards', 'Trumps', 'The Fool']);
+    await expect(crumbs.getByRole('link')).toHaveText(['Cards']);
+    await adjacent.getByRole('link', { name: /Previous card/ }).click();
+    await expect(heading).toHaveText('10 of Disks');
+    await expect(page).toHaveTitle('10 of Disks · Selvane');
+    await adjacent.getByRole('link', { name: /Next card/ }).click();
+    await expect(heading).toHaveText('The Fool');
+
+    await page.goto('/cards/disks-princess/');
+    await expect(page.getByRole('group', { name: 'Artwork variants' })).toHaveCount(0);
+    await expect(page.getByText('Study uses the default artwork.', { exact: false })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Princess', exact: true })).toHaveAttribute(
+      'href',
+      '/tree/#rank-Princess',
+    );
+    await expect(adjacent.getByRole('link', { name: /Next card/ })).toContainText('Ace of Wands');
+    await adjacent.getByRole('link', { name: /Next card/ }).click();
+    await expect(heading).toHaveText('Ace of Wands');
+    await expect(page.getByRole('link', { name: '1 · Kether' })).toHaveAttribute(
+      'href',
+      '/tree/#sphere-1',
+    );
+    await expect(page.getByRole('link', { name: 'Read the number group' })).toHaveAttribute(
+      'href',
+      referenceKeyUrl(1),
+    );
+  });
+});
+
+test('the Cups page lists its cards by role with their captions', async ({ page }) => {
+  await page.goto('/suits/cups/');
+  await expect(page).toHaveTitle('Cups · Selvane');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Cups');
+  const section = (name: string) =>
+    main(page)
+      .locator('section')
+      .filter({ has: page.getByRole('heading', { name, exact: true }) });
+  const tiles = (name: string) => section(name).getByRole('listitem');
+
+  await expect(tiles('The elemental root')).toHaveCount(1);
+  await expect(tiles('The elemental root').getByRole('heading')).toHaveText(['Ace of Cups']);
+  await expect(tiles('The elemental root').locator('span')).toHaveText(['Water']);
+  const numbered = tiles('The numbered cards');
+  await expect(numbered.getByRole('heading')).toHaveText(
+    Array.from({ length: 9 }, (_, index) => `${index + 2} of Cups`),
+  );
+  await expect(numbered.first()).toContainText('Love');
+  await expect(numbered.last()).toContainText('Satiety');
+  await expect(tiles('The court cards').locator('span')).toHaveText([
+    'Fire of Water',
+    'Water of Water',
+    'Air of Water',
+    'Earth of Water',
+  ]);
+
+  const root = page.getByRole('link', { name: 'Read the elemental root on the website' });
+  await expect(root).toHaveAttribute('href', findCard('cups-1')?.sourceUrl ?? 'missing');
+  await expect(root).toHaveAttribute('target', '_blank');
+  await expect(root).toHaveAttribute('rel', /noreferrer/);
+  await expect(
+    page.getByRole('link', { name: 'Import your reference books to open related chapters' }),
+  ).toHaveAttribute('href', '/books/#import');
+});
+
+test('the sources page links the fourteen number and rank discussions outside the app', async ({
+  page,
+}) => {
+  await page.goto('/sources/');
+  const references = main(page)
+    .locator('section')
+    .filter({ has: page.getByRole('heading', { name: 'Number and rank references' }) })
+    .getByRole('link');
+  const keys = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 91, 92, 93, 94];
+  await expect(references).toHaveText([
+    'The four Aces',
+    ...keys.slice(1, 10).map((key) => `Number ${key}`),
+    'Knights',
+    'Queens',
+    'Princes',
+    'Princesses',
+  ]);
+  for (const [index, key] of keys.entries()) {
+    await expect(references.nth(index)).toHaveAttribute('href', referenceKeyUrl(key));
+    await expect(references.nth(index)).toHaveAttribute('target', '_blank');
+  }
+});
+
+test('the release notes offer the Android package in a browser', async ({ page }) => {
+  await page.goto('/updates/');
+  await expect(
+    page.getByRole('link', { name: 'Download Android APK · 0.3.0-alpha' }),
+  ).toHaveAttribute('href', '/downloads/android/selvane-0.3.0-alpha.apk');
+  await expect(page.getByRole('link', { name: 'SHA-256 checksum' })).toHaveAttribute(
+    'href',
+    '/downloads/android/selvane-0.3.0-alpha.apk.sha256',
+  );
+});
+
+test('unknown card and suit addresses are not in the deck', async ({ page }) => {
+  for (const path of ['/cards/trump-22/', '/suits/trumps/']) {
+    await page.goto(path);
+    await expect(page).toHaveTitle(notFoundTitle);
+    await expect(
+      page.getByRole('heading', { name: 'This page is not in the deck.' }),
+    ).toBeVisible();
+  }
+  await page.getByRole('link', { name: 'Open the library' }).click();
+  await expect(page).toHaveURL(/\/cards\/$/);
+  await expect(status(page)).toHaveText('78 cards');
 });

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
-import { routes } from '../src/frame/routes';
 import { expect, expectNoAxeViolations, narrow, test, wide } from './fixtures';
 import { installStorageFaults, setDeviceWritesFailing } from './storageFaults';
-
-const journalBuilt = routes.some((route) => route.path === '/journal/');
 
 const templateCard = (page: Page, name: string) => page.getByRole('article', { name });
 
@@ -33,15 +30,11 @@ test('a card chosen elsewhere travels unchanged into the journal link of every s
   await templateCard(page, 'Past · Present · Future')
     .getByRole('link', { name: 'Use this spread' })
     .click();
-  if (journalBuilt) {
-    // The journal swaps the fragment for the new reading's id once it has made the reading.
-    await expect(page).toHaveURL(/\/journal\/#[0-9a-f-]{36}$/);
-    await expect(
-      page.getByRole('button', { name: 'Choose card for Past' }).getByRole('img'),
-    ).toHaveAttribute('alt', '2 of Cups — Standard');
-  } else {
-    await expect(page).toHaveURL(/\/journal\/#new:three:cups-2~cups-2-standard$/);
-  }
+  // The journal swaps the fragment for the new reading's id once it has made the reading.
+  await expect(page).toHaveURL(/\/journal\/#[0-9a-f-]{36}$/);
+  await expect(
+    page.getByRole('button', { name: 'Choose card for Past' }).getByRole('img'),
+  ).toHaveAttribute('alt', '2 of Cups — Standard');
 });
 
 test('a custom spread is saved, listed with its start link and kept after a reload', async ({
@@ -67,6 +60,12 @@ test('a custom spread is saved, listed with its start link and kept after a relo
     'href',
     href ?? '',
   );
+  await page.getByRole('link', { name: 'Crossroads · 3 positions' }).click();
+  const labels = page.getByRole('textbox', { name: /^Position \d+ label$/ });
+  await expect(labels).toHaveCount(3);
+  expect(
+    await labels.evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value)),
+  ).toEqual(['Situation', 'Challenge', 'Approach']);
 });
 
 test('21 positions are refused and nothing is stored', async ({ page }) => {
@@ -118,7 +117,6 @@ for (const viewport of [wide, narrow]) {
 }
 
 test('the card picker opened from a new reading passes axe with a card taken', async ({ page }) => {
-  test.skip(!journalBuilt, 'the picker opens from the journal');
   await page.goto('/spreads/#cups-2~cups-2-standard');
   await templateCard(page, 'Past · Present · Future')
     .getByRole('link', { name: 'Use this spread' })

@@ -96,10 +96,10 @@ export function SourcesPage() {
         <h2>The artwork</h2>
         <p className="reading-text">Artwork credit: {artworkCredit}.</p>
         <p className="reading-text">
-          The card-face images come with the project itself: Selvane draws its own faces from the
-          catalogue rather than shipping scans of the printed cards. Alternate images stay attached
-          to their card’s identity, so the several images of one card (The Magus has four) never
-          count as several cards in a draw.
+          The card-face images ship with the project. They are Selvane’s own images, generated from
+          the catalogue’s data, not scans of the printed cards. Alternate images stay attached to
+          their card’s identity, so the several images of one card (The Magus has four) never count
+          as several cards in a draw.
         </p>
         <p className="sources-page-small muted">
           The credits identify the deck; they claim no ownership of it.

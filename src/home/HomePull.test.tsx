@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findCard } from '../catalogue/cardCatalogue';
+import type * as Preferences from '../frame/platform/preferences';
+import { readPreference, removePreference, writePreference } from '../frame/platform/preferences';
 import { documentWith, reading } from '../readings/testReadings';
 import { DeviceProvider } from '../storage/DeviceProvider';
 import type { DeviceData } from '../storage/deviceData';
@@ -12,7 +14,7 @@ import { HomePull } from './HomePull';
 // The device refuses writes or removals of preferences while these are set.
 const refuse = vi.hoisted(() => ({ write: false, remove: false }));
 vi.mock('../frame/platform/preferences', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../frame/platform/preferences')>();
+  const actual = await importOriginal<typeof Preferences>();
   const refused = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
   return {
     ...actual,
@@ -77,13 +79,13 @@ function renderHome(options: { initial?: DeviceData; ready?: boolean; failWrites
 
 const pullSection = () => screen.getByRole('region', { name: 'Random card pull' });
 const pullHeading = () => within(pullSection()).getByRole('heading').textContent;
-const storedText = () => localStorage.getItem(currentPullKey);
+const storedText = () => readPreference(currentPullKey);
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
 afterEach(() => {
-  localStorage.clear();
   refuse.write = false;
   refuse.remove = false;
+  removePreference(currentPullKey);
 });
 
 describe('restoring the pull at opening', () => {
@@ -105,7 +107,7 @@ describe('restoring the pull at opening', () => {
       'The previous pull could not be restored.',
     ],
   ])('%s', (_, stored, heading, image, message) => {
-    if (stored !== null) localStorage.setItem(currentPullKey, stored);
+    if (stored !== null) writePreference(currentPullKey, stored);
     renderHome();
     expect(pullHeading()).toBe(heading);
     expect(within(pullSection()).getByRole('img').getAttribute('alt')).toBe(image);
@@ -114,7 +116,7 @@ describe('restoring the pull at opening', () => {
   });
 
   it('shows the card’s artwork, meaning and links', () => {
-    localStorage.setItem(currentPullKey, JSON.stringify(storedPull));
+    writePreference(currentPullKey, JSON.stringify(storedPull));
     renderHome();
     const section = pullSection();
     expect(within(section).getByRole('img', { name: 'The Star' }).getAttribute('src')).toBe(
@@ -131,7 +133,7 @@ describe('restoring the pull at opening', () => {
 
 describe('pulling and clearing', () => {
   it('stores each pull with a new id and clears the message only then', () => {
-    localStorage.setItem(currentPullKey, 'not json');
+    writePreference(currentPullKey, 'not json');
     renderHome();
     press('Pull a card');
     expect(screen.queryByRole('alert')).toBeNull();
@@ -145,7 +147,7 @@ describe('pulling and clearing', () => {
   });
 
   it('keeps a pull that cannot be stored on screen and says so', () => {
-    localStorage.setItem(currentPullKey, JSON.stringify(storedPull));
+    writePreference(currentPullKey, JSON.stringify(storedPull));
     refuse.write = true;
     renderHome();
     press('Pull again');
@@ -157,7 +159,7 @@ describe('pulling and clearing', () => {
   });
 
   it('clears the pull, and says so when the stored one cannot be removed', () => {
-    localStorage.setItem(currentPullKey, JSON.stringify(storedPull));
+    writePreference(currentPullKey, JSON.stringify(storedPull));
     renderHome();
     press('Clear card');
     expect(pullHeading()).toBe('Pull a card');
@@ -184,7 +186,7 @@ describe('saving to the journal', () => {
       true,
     ],
   ])('with %s', (_, entries, offersSave) => {
-    localStorage.setItem(currentPullKey, JSON.stringify(storedPull));
+    writePreference(currentPullKey, JSON.stringify(storedPull));
     renderHome({ initial: documentWith(...entries) });
     const section = pullSection();
     expect(within(section).queryByRole('button', { name: 'Save to Journal' }) !== null).toBe(
@@ -195,7 +197,7 @@ describe('saving to the journal', () => {
   });
 
   it('keeps "Save to Journal" disabled until the store is ready', () => {
-    localStorage.setItem(currentPullKey, JSON.stringify(storedPull));
+    writePreference(currentPullKey, JSON.stringify(storedPull));
     renderHome({ ready: false });
     expect(screen.getByRole('button', { name: 'Save to Journal' })).toHaveProperty(
       'disabled',
@@ -205,7 +207,7 @@ describe('saving to the journal', () => {
   });
 
   it('says so when the reading cannot be stored', async () => {
-    localStorage.setItem(currentPullKey, JSON.stringify(storedPull));
+    writePreference(currentPullKey, JSON.stringify(storedPull));
     renderHome({ failWrites: true });
     press('Save to Journal');
     expect((await screen.findByRole('alert')).textContent).toBe(
@@ -225,7 +227,7 @@ describe('saving to the journal', () => {
   });
 
   it('stores one reading for two quick presses, and another after "Pull again"', async () => {
-    localStorage.setItem(currentPullKey, JSON.stringify(storedPull));
+    writePreference(currentPullKey, JSON.stringify(storedPull));
     render(
       <DeviceProvider>
         <HomePull />

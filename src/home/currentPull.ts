@@ -136,7 +136,7 @@ export function homeReading(
  */
 export function saveHomeReading(entry: JournalEntry): DocumentChange {
   return (doc) =>
-    false
+    entry.homePullId !== undefined && savedReadingFor(doc, entry.homePullId)
       ? doc
       : putEntryFirst(entry)(doc);
 }

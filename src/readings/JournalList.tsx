@@ -75,7 +75,9 @@ export function JournalList({
       </div>
       {shown.length === 0 ? (
         <div className="journal-empty panel">
-          <h2>{filters.status === 'trash' ? 'No readings in Trash' : 'A place for your readings'}</h2>
+          <h2>
+            {filters.status === 'trash' ? 'No readings in Trash' : 'A place for your readings'}
+          </h2>
           <p className="muted">
             Record a spread, choose the cards you drew, and return to your notes later.
           </p>

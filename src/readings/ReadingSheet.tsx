@@ -91,11 +91,7 @@ export function ReadingSheet({
         <p className="reading-status" role="status">
           {status}
         </p>
-        <button
-          type="button"
-          className="text-button"
-          onClick={() => showReadingView(!readingView)}
-        >
+        <button type="button" className="text-button" onClick={() => showReadingView(!readingView)}>
           {readingView ? 'Edit reading' : 'Reading view'}
         </button>
       </div>

@@ -105,7 +105,8 @@ export function useOpenReading() {
           setMessage('Reading saved.');
         },
         () => {
-          if (isOpen(current, entry.id)) setMessage('The reading could not be saved. Please try again.');
+          if (isOpen(current, entry.id))
+            setMessage('The reading could not be saved. Please try again.');
         },
       );
     };

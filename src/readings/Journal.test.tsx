@@ -1,0 +1,202 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode, useSyncExternalStore, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DeviceData } from '../storage/deviceData';
+import type { DeviceChange } from '../storage/deviceStore';
+import { printView } from '../frame/platform';
+import { DeviceContext } from '../storage/useDevice';
+import { Journal } from './Journal';
+import { documentWith, position, reading } from './testReadings';
+
+/**
+ * The journal over a device whose writes the test settles: at once, or held until released, so
+ * the screen can be caught between asking for a write and hearing back.
+ */
+vi.mock('../frame/platform', () => ({
+  isAndroid: false,
+  saveOrShareFile: vi.fn(),
+  printView: vi.fn(() => Promise.resolve()),
+  openPdfNatively: vi.fn(),
+}));
+
+function renderJournal(initial: DeviceData, { holdWrites = false } = {}) {
+  let latest = initial;
+  const listeners = new Set<() => void>();
+  const held: (() => void)[] = [];
+  const update = vi.fn((change: DeviceChange) => {
+    latest = change(latest);
+    for (const listener of listeners) listener();
+    return holdWrites ? new Promise<void>((resolve) => held.push(resolve)) : Promise.resolve();
+  });
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+
+  function Device({ children }: { children: ReactNode }) {
+    const data = useSyncExternalStore(subscribe, () => latest);
+    const value = {
+      data,
+      ready: true,
+      error: '',
+      pending: false,
+      update,
+      replace: vi.fn(),
+      restore: vi.fn(),
+    };
+    return <DeviceContext value={value}>{children}</DeviceContext>;
+  }
+
+  // Strict mode runs every effect twice on mounting, as a second visit would.
+  render(
+    <StrictMode>
+      <Device>
+        <Journal />
+      </Device>
+    </StrictMode>,
+  );
+  return {
+    update,
+    entries: () => latest.entries,
+    stored: (id: string) => latest.entries.find((entry) => entry.id === id),
+    /** Lets every held write, and those their answers ask for, complete. */
+    async releaseWrites() {
+      await act(async () => {
+        while (held.length > 0) {
+          for (const resolve of held.splice(0)) resolve();
+          await new Promise((resolve) => setTimeout(resolve));
+        }
+      });
+    },
+  };
+}
+
+const complete = reading({
+  positions: [
+    position('Past', 'trump-00'),
+    position('Present', 'cups-2'),
+    position('Future', 'disks-princess', 'disks-princess-standard'),
+  ],
+});
+
+function visit(fragment: string) {
+  window.history.replaceState(null, '', `/journal/${fragment ? `#${fragment}` : ''}`);
+}
+
+beforeEach(() => visit(''));
+afterEach(() => vi.useRealTimers());
+
+describe('Journal', () => {
+  it('stores every keystroke at once, stamping only the stored copy', async () => {
+    visit(complete.id);
+    const { update, stored } = renderJournal(documentWith(complete));
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+
+    await userEvent.type(screen.getByRole('textbox', { name: 'Overall reflection' }), 'Tide');
+
+    const notesStored = update.mock.calls
+      .slice(1)
+      .map(([change]) => change(documentWith(complete)).entries[0]?.notes);
+    expect(notesStored).toEqual(['T', 'Ti', 'Tid', 'Tide']);
+    expect(stored(complete.id)?.updatedAt).not.toBe(complete.updatedAt);
+  });
+
+  it('writes nothing while a saved reading is read, and stores it first on switching to edit', async () => {
+    const older = reading({ id: 'older', status: 'saved', positions: complete.positions });
+    visit('older');
+    const { update } = renderJournal(documentWith(complete, older));
+    await screen.findByRole('heading', { name: 'Untitled reading' });
+    expect(update).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Edit reading' }));
+
+    expect(update).toHaveBeenCalledTimes(1);
+    const [change] = update.mock.calls[0] ?? [];
+    expect(change?.(documentWith(complete, older)).entries.map((entry) => entry.id)).toEqual([
+      'older',
+      complete.id,
+    ]);
+  });
+
+  it.each([
+    ['an unknown reading', 'no-such-reading'],
+    ['a reading in the trash', 'trashed'],
+    ['broken percent-encoding', 'new%E0%A4%A'],
+  ])('shows the list for %s', async (_case, fragment) => {
+    visit(fragment);
+    const trashed = reading({ id: 'trashed', deletedAt: '2026-03-02T08:00:00.000Z' });
+    const { update } = renderJournal(documentWith(complete, trashed));
+    expect(await screen.findByRole('searchbox', { name: 'Search journal' })).toBeDefined();
+    expect(screen.queryByRole('button', { name: 'All readings' })).toBeNull();
+    expect(update).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'New entry' }));
+    expect(screen.getByRole('textbox', { name: 'Reading title' })).toBeDefined();
+  });
+
+  it('lays a linked card into the first position of a custom spread', async () => {
+    visit('new%3Acustom-1%3Atrump-00~trump-00-green');
+    const doc = {
+      ...documentWith(),
+      customSpreads: [{ id: 'custom-1', name: 'Crossroads', labels: ['Left', 'Right'] }],
+    };
+    const { stored, entries } = renderJournal(doc);
+    const first = await screen.findByRole('button', { name: 'Choose card for Left' });
+    expect(within(first).getByRole('img').getAttribute('alt')).toBe('The Fool — Green-bordered');
+    const id = decodeURIComponent(window.location.hash.slice(1));
+    expect(entries()).toHaveLength(1);
+    expect(stored(id)).toMatchObject({ templateId: 'custom-1', method: 'manual' });
+    expect(stored(id)?.positions.map((p) => [p.label, p.cardId])).toEqual([
+      ['Left', 'trump-00'],
+      ['Right', null],
+    ]);
+  });
+
+  it('saves edits typed while the save was being written, instead of dropping them', async () => {
+    visit(complete.id);
+    const { stored, releaseWrites } = renderJournal(documentWith(complete), { holdWrites: true });
+    const title = await screen.findByRole('textbox', { name: 'Reading title' });
+
+    await userEvent.click(screen.getByRole('button', { name: 'Save reading' }));
+    await userEvent.type(title, 'Late');
+    await releaseWrites();
+
+    expect(screen.getByRole('heading', { name: 'Late' })).toBeDefined();
+    expect(screen.getByText('Reading saved.')).toBeDefined();
+    expect(stored(complete.id)).toMatchObject({ title: 'Late', status: 'saved' });
+  });
+
+  it('keeps text typed while a follow-up was being written', async () => {
+    visit(complete.id);
+    const { stored, releaseWrites } = renderJournal(documentWith(complete), { holdWrites: true });
+    await userEvent.type(await screen.findByRole('textbox', { name: 'New follow-up' }), 'Later');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Save follow-up' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Overall reflection' }), 'Now');
+    await releaseWrites();
+
+    expect(screen.getByText('Follow-up saved.')).toBeDefined();
+    expect(screen.getByRole('textbox', { name: 'Overall reflection' })).toHaveProperty(
+      'value',
+      'Now',
+    );
+    expect(screen.getByRole('textbox', { name: 'New follow-up' })).toHaveProperty('value', '');
+    expect(stored(complete.id)).toMatchObject({ notes: 'Now', followups: [{ text: 'Later' }] });
+  });
+
+  it('prints from the reading view 100 ms after the switch', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const print = vi.mocked(printView);
+    visit(complete.id);
+    renderJournal(documentWith(complete));
+    const button = screen.getByRole('button', { name: 'Print / PDF' });
+
+    act(() => button.click());
+
+    expect(screen.getByRole('button', { name: 'Edit reading' })).toBeDefined();
+    act(() => vi.advanceTimersByTime(99));
+    expect(print).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(print).toHaveBeenCalledTimes(1);
+  });
+});
