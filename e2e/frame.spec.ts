@@ -58,6 +58,7 @@ test('the skip link is first in focus order and moves focus to the main region',
   page,
 }) => {
   await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Appearance settings' })).toBeVisible();
   await page.keyboard.press('Tab');
   const skip = page.getByRole('link', { name: 'Skip to content' });
   await expect(skip).toBeFocused();
@@ -67,6 +68,55 @@ test('the skip link is first in focus order and moves focus to the main region',
   expect(new URL(page.url()).hash).toBe('');
 });
 
+test('prints the screen alone, dark serif text on white, even in dark mode', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('data-mode', 'dark');
+  await expect(page.locator('main h2').first()).toBeVisible();
+  await page.emulateMedia({ media: 'print' });
+
+  await expect(page.getByRole('banner')).toBeHidden();
+  await expect(page.getByRole('contentinfo')).toBeHidden();
+  await expect(page.getByRole('link', { name: 'Skip to content' })).toBeHidden();
+  await expect(page.locator('main')).toHaveCSS('padding', '0px');
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+
+  // Every run of text must read on the paper or panel it is printed on.
+  const unreadable = await page.locator('main').evaluate((main) => {
+    const channels = (colour: string) => colour.match(/[\d.]+/g)?.map(Number) ?? [];
+    const luminance = (colour: string) => {
+      const [r = 0, g = 0, b = 0] = channels(colour).map((value) => {
+        const c = value / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const backgroundOf = (element: Element | null): string => {
+      for (let at = element; at; at = at.parentElement) {
+        const colour = getComputedStyle(at).backgroundColor;
+        if ((channels(colour)[3] ?? 1) > 0) return colour;
+      }
+      return 'rgb(255, 255, 255)';
+    };
+    const problems: string[] = [];
+    for (const element of main.querySelectorAll('*')) {
+      const ownText = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      if (!ownText || element.getClientRects().length === 0) continue;
+      const style = getComputedStyle(element);
+      const [light, dark] = [luminance(style.color), luminance(backgroundOf(element))].sort(
+        (a, b) => b - a,
+      );
+      const contrast = ((light ?? 1) + 0.05) / ((dark ?? 1) + 0.05);
+      const serif = style.fontFamily.startsWith('"Cormorant Garamond"');
+      if (contrast < 4.5 || !serif) {
+        problems.push(`${element.textContent?.trim()}: ${style.color}, ${style.fontFamily}`);
+      }
+    }
+    return problems;
+  });
+  expect(unreadable).toEqual([]);
+});
 test.describe('appearance dialog', () => {
   test('works by keyboard: focus, wrap, Escape returns focus', async ({ page }) => {
     await page.goto('/');

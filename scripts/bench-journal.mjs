@@ -17,7 +17,10 @@ const suitCards = ['wands', 'cups', 'swords', 'disks'].flatMap((suit) => [
 ]);
 const cardIds = [...trumps, ...suitCards];
 const prose = (words, seed) =>
-  Array.from({ length: words }, (_, n) => ['quiet', 'river', 'ember', 'stone', 'lantern', 'vow'][(n * 7 + seed) % 6]).join(' ');
+  Array.from(
+    { length: words },
+    (_, n) => ['quiet', 'river', 'ember', 'stone', 'lantern', 'vow'][(n * 7 + seed) % 6],
+  ).join(' ');
 
 /** A document shaped like years of daily readings: three cards, notes and saved meanings each. */
 function largeDocument() {
@@ -29,7 +32,7 @@ function largeDocument() {
       id: `bench-${n}`,
       deckId: 'thoth',
       title: `Reading ${n}`,
-      question: prose(12, n),
+      question: prose(10, n),
       date: moment.slice(0, 10),
       timezone: 'Europe/Berlin',
       createdAt: moment,
@@ -41,15 +44,15 @@ function largeDocument() {
         label: ['Past', 'Present', 'Future'][slot],
         cardId,
         variantId: `${cardId}-standard`,
-        notes: prose(40, n + slot),
+        notes: prose(26, n + slot),
       })),
-      notes: prose(90, n),
+      notes: prose(60, n),
       tags: ['bench', `week-${Math.floor(n / 7)}`],
       followups: [],
       method: 'random',
       meaningSnapshots: cards.map((cardId) => ({
         cardId,
-        meaning: prose(60, n),
+        meaning: prose(40, n),
         sourceUrl: `https://example.invalid/${cardId}`,
         sourceHash: 'a'.repeat(64),
         contentVersion: 'bench',
@@ -104,12 +107,19 @@ function storeDocument(doc) {
   });
 }
 
-const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+const percentile = (sorted, p) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
 
 function summary(label, timings) {
   const sorted = [...timings].sort((a, b) => a - b);
   const ms = (value) => value.toFixed(1);
-  return [label, String(sorted.length), ms(percentile(sorted, 0.5)), ms(percentile(sorted, 0.95)), ms(sorted.at(-1))];
+  return [
+    label,
+    String(sorted.length),
+    ms(percentile(sorted, 0.5)),
+    ms(percentile(sorted, 0.95)),
+    ms(sorted.at(-1)),
+  ];
 }
 
 async function waitForWrites(page) {
@@ -136,6 +146,8 @@ export async function measureJournalTyping(browser) {
     await page.getByRole('searchbox', { name: 'Search journal' }).waitFor();
     await page.evaluate(storeDocument, doc);
     await page.addInitScript(installFrameTimer);
+    // A fresh load, not a move within the page, so the app reads the large document.
+    await page.goto('about:blank');
     await page.goto(`${origin}/journal/#new`);
     const reflection = page.getByRole('textbox', { name: 'Overall reflection' });
     await reflection.click();

@@ -7,6 +7,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { build } from 'vite';
 import { measureFirstScreen } from './benchFirstScreen.mjs';
+import { measureJournalTyping } from './bench-journal.mjs';
 import { findChromium } from './findChromium.mjs';
 
 const outDir = resolve(process.env.BENCH_DIR ?? '/tmp/selvane-bench');
@@ -69,6 +70,7 @@ const browser = await chromium.launch({
 });
 try {
   printReport('first screen', await measureFirstScreen(browser));
+  printReport('journal typing', await measureJournalTyping(browser));
   for (const page of pages) {
     const tab = await browser.newPage();
     await tab.goto(`http://127.0.0.1:${server.address().port}/${page}`);
