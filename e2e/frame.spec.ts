@@ -52,6 +52,18 @@ test.describe('navigation by width', () => {
       .evaluate((element) => getComputedStyle(element).paddingBottom);
     expect(clearance).toBe('70px');
   });
+
+  for (const { width, shown, hidden } of [
+    { width: 650, shown: 'Mobile navigation', hidden: 'Main navigation' },
+    { width: 651, shown: 'Main navigation', hidden: 'Mobile navigation' },
+  ]) {
+    test(`switches at 650 px: ${width} px shows the ${shown}`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/');
+      await expect(page.getByRole('navigation', { name: shown })).toBeVisible();
+      await expect(page.getByRole('navigation', { name: hidden })).toBeHidden();
+    });
+  }
 });
 
 test('the skip link is first in focus order and moves focus to the main region', async ({

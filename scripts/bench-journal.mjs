@@ -1,6 +1,7 @@
 // Measures how quickly the journal answers typing over a large document: the production build,
 // a device document of 2,000 readings (about 5 MB), and the time from each key press in the
 // overall reflection until the next frame has been drawn, on Chromium's main thread.
+/* global window, document, requestAnimationFrame, indexedDB -- the functions handed to the page run there */
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';

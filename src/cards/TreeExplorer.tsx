@@ -4,7 +4,7 @@ import { replaceFragment, useLocation } from '../frame/router';
 import { TreeDetail } from './TreeDetail';
 import { TreeDrawing, type TreeLayers } from './TreeDrawing';
 import { TreeList } from './TreeList';
-import { treeDetail } from './treeDetail';
+import { treeDetail } from './treeSelectionDetail';
 import {
   defaultTreeSelection,
   parseTreeFragment,

@@ -171,7 +171,7 @@ export const cardTexts: Record<string, CardText> = {
   },
   'trump-20': {
     meaning:
-      'A new age and final judgement: the awakening that takes stock of the past and steps forward.',
+      'A new aeon breaks in: a final decision on the past and a fresh current that shapes the future.',
     expression: 'Shows as a decisive turning point, renewal and acceptance of a larger purpose.',
     context: 'When ill-dignified, judgement becomes harsh, postponed or fearful of change.',
     symbolism:
@@ -195,7 +195,7 @@ export const cardTexts: Record<string, CardText> = {
   'wands-queen': {
     meaning: 'Steady, magnetic authority: a warm ruler whose calm gives fire a lasting glow.',
     expression: 'Leads with kindness, adaptable strength and persistent, generous energy.',
-    context: 'In difficult conditions, pride turns to jealousy, stubbornness or brooding revenge.',
+    context: 'In difficult conditions, pride turns obstinate, domineering or suddenly vengeful.',
     symbolism:
       'The Queen of Wands is water of fire, the fluid brilliance of flame held steady, her leopard at rest beneath her hand.',
   },
@@ -235,12 +235,12 @@ export const cardTexts: Record<string, CardText> = {
     expression: 'Appears as artistic talent, emotional depth and quiet, focused ambition.',
     context: 'When ill-dignified, intensity turns secretive, ruthless or emotionally unreliable.',
     symbolism:
-      'The Prince of Cups is air of water, vapour and volatile feeling, his chariot drawn by an eagle over a still lake.',
+      'The Prince of Cups is air of water, vapour and volatile feeling, his chariot drawn by an eagle, the bird of Scorpio.',
   },
   'cups-princess': {
     meaning: 'Gentle, dreamy grace: feeling crystallised into kindness, imagination and romance.',
     expression: 'Shows as tender care, sweet sensitivity and a rich, poetic imagination.',
-    context: 'In difficult conditions, gentleness becomes dependence, escapism or indolence.',
+    context: 'In difficult conditions, gentleness turns selfish, self-indulgent or lost in luxury.',
     symbolism:
       'The Princess of Cups is earth of water, feeling given form, dancing on the foam with a turtle rising from her shell cup.',
   },
@@ -444,7 +444,8 @@ export const cardTexts: Record<string, CardText> = {
     symbolism: '',
   },
   'swords-2': {
-    meaning: 'Peace: the Moon in Libra, thought in balance, conflict resting before a choice.',
+    meaning:
+      'Peace: the Moon in Libra, quarrels made up and the mind at rest in a calm that ebbs and flows.',
     expression: 'Shows as calm reflection, truce, reconciliation and mental poise.',
     context: 'When ill-dignified, calm becomes avoidance or a stalemate of uncertainty.',
     symbolism: '',
@@ -567,7 +568,7 @@ export const cardTexts: Record<string, CardText> = {
 export const suitDescriptions: Record<'wands' | 'cups' | 'swords' | 'disks', string> = {
   wands:
     'Wands carry Fire, the primal will that starts everything and drives it forward. From the raw spark of the Ace, fire moves through dominion, virtue and victory as it learns to direct its force. By the Ten it has burned past its purpose, and the courts show that will alive in people.',
-  cups: 'Cups carry Water, the receptive life of feeling, love and imagination. From the holy grail of the Ace, water flows through love, abundance and pleasure, then pools in luxury and turns stagnant in disappointment and indolence. Happiness and satiety close the suit at its fullest.',
+  cups: 'Cups carry Water, the receptive life of feeling, love and imagination. From the holy grail of the Ace, water flows through love and abundance, pools in luxury, sours in disappointment, revives in pleasure and stagnates in indolence. Happiness and satiety close the suit at its fullest.',
   swords:
     'Swords carry Air, the intellect that divides, weighs and names. From the invoked force of the Ace, thought seeks peace and science but is wounded again and again by sorrow, defeat and futility. By the Ten the mind, cut off from the heart, breaks into ruin and must be rebuilt.',
   disks:

@@ -6,6 +6,12 @@ import { DeviceContext, type DeviceContextValue } from '../storage/useDevice';
 import { DateStrip } from './DateStrip';
 import { inTimeZone } from './testZones';
 
+// The strip loads its ephemeris after drawing; here it is at hand from the start.
+vi.mock('./useEphemeris', async () => {
+  const { astronomyEngine } = await import('./astronomyEphemeris');
+  return { useEphemeris: () => astronomyEngine };
+});
+
 function renderStrip(data: DeviceData = documentWith()) {
   const device: DeviceContextValue = {
     data,

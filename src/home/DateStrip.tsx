@@ -4,19 +4,21 @@ import { localDateKey } from '../storage/deviceData';
 import { lunarPhaseFor } from './lunarPhase';
 import { MonthCalendar } from './MonthCalendar';
 import { MoonIcon } from './MoonIcon';
+import { useEphemeris } from './useEphemeris';
 import { usePresentMoment } from './usePresentMoment';
 
 /** Today's date and Moon; pressing it opens the month calendar, which keeps its place. */
 export function DateStrip() {
   const now = usePresentMoment();
-  const phase = useMemo(() => now && lunarPhaseFor(now), [now]);
+  const ephemeris = useEphemeris();
+  const phase = useMemo(() => now && ephemeris && lunarPhaseFor(now, ephemeris), [now, ephemeris]);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [viewedMonth, setViewedMonth] = useState<Date | null>(null);
   const [selectedDay, setSelectedDay] = useState<Date | null>(null);
   const dateId = useId();
   const phaseId = useId();
 
-  if (!now || !phase) {
+  if (!now || !ephemeris || !phase) {
     return (
       <div className="home-strip">
         <p className="home-strip-waiting">Local date &amp; lunar phase</p>
@@ -53,6 +55,7 @@ export function DateStrip() {
       {calendarOpen && (
         <MonthCalendar
           now={now}
+          ephemeris={ephemeris}
           viewedMonth={viewedMonth}
           selectedDay={selectedDay}
           onViewMonth={setViewedMonth}

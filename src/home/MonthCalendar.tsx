@@ -4,11 +4,12 @@ import { ModalDialog } from '../frame/ModalDialog';
 import { localDateKey } from '../storage/deviceData';
 import { useDevice } from '../storage/useDevice';
 import { calendarMonth, journalDayKeys, shiftMonth, weekdayInitials } from './calendarMonth';
-import { ephemerisName, localNoon, lunarPhaseFor } from './lunarPhase';
+import { ephemerisName, localNoon, lunarPhaseFor, type Ephemeris } from './lunarPhase';
 import { MoonIcon } from './MoonIcon';
 
 interface MonthCalendarProps {
   now: Date;
+  ephemeris: Ephemeris;
   /** Any day of the month shown; null shows the present month. */
   viewedMonth: Date | null;
   /** Null selects today. */
@@ -20,6 +21,7 @@ interface MonthCalendarProps {
 
 export function MonthCalendar({
   now,
+  ephemeris,
   viewedMonth,
   selectedDay,
   onViewMonth,
@@ -33,7 +35,7 @@ export function MonthCalendar({
   const selected = selectedDay ?? now;
   const selectedKey = localDateKey(selected);
   const todayKey = localDateKey(now);
-  const phase = lunarPhaseFor(localNoon(selected));
+  const phase = lunarPhaseFor(localNoon(selected), ephemeris);
 
   return (
     <ModalDialog title="Calendar" onClose={onClose}>

@@ -1,3 +1,4 @@
+import { astronomyEngine } from './astronomyEphemeris';
 import { describe, expect, it } from 'vitest';
 import {
   lunarPhaseFor,
@@ -128,14 +129,14 @@ describe.each([
       [0, 0],
       [23, 58],
     ])('names the whole day "Full moon" asked at %s:%s', (hours, minutes) => {
-      const phase = lunarPhaseFor(local([year, month, day, hours, minutes]));
+      const phase = lunarPhaseFor(local([year, month, day, hours, minutes]), astronomyEngine);
       expect(phase.name).toBe('Full moon');
       expect(phase.event).toBe('Full moon');
       expect(Math.abs((phase.time?.getTime() ?? 0) - Date.parse(fullMoon))).toBeLessThan(1000);
     });
 
     it('gives the next day the angle’s name without an event', () => {
-      const phase = lunarPhaseFor(local([year, month, day + 1, 0, 0]));
+      const phase = lunarPhaseFor(local([year, month, day + 1, 0, 0]), astronomyEngine);
       expect(phase).toMatchObject({ name: 'Full moon', event: null, time: null });
       expect(phase.angle).toBeGreaterThan(180);
       expect(phase.angle).toBeLessThan(185);

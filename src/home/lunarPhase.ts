@@ -1,5 +1,3 @@
-import { MoonPhase, SearchMoonQuarter } from 'astronomy-engine';
-
 /** In order of phase angle; the quarters are the names at 0, 2, 4 and 6. */
 export const phaseNames = [
   'New moon',
@@ -34,14 +32,6 @@ export interface Ephemeris {
 
 export const ephemerisName = 'Astronomy Engine';
 
-export const astronomyEngine: Ephemeris = {
-  moonPhase: (moment) => MoonPhase(moment),
-  nextQuarter(start) {
-    const found = SearchMoonQuarter(start);
-    return { quarter: found.quarter, time: found.time.date };
-  },
-};
-
 // Built from the calendar date rather than by adding hours, so a day with a clock change
 // is as long as it really is (23 or 25 hours).
 export function localDayStart(moment: Date): Date {
@@ -67,7 +57,7 @@ export function quarterName(quarter: number): PhaseName {
 }
 
 /** A quarter names its whole local day, whatever the angle at the moment asked about. */
-export function lunarPhaseFor(moment: Date, ephemeris: Ephemeris = astronomyEngine): LunarPhase {
+export function lunarPhaseFor(moment: Date, ephemeris: Ephemeris): LunarPhase {
   const angle = ephemeris.moonPhase(moment);
   const quarter = ephemeris.nextQuarter(localDayStart(moment));
   if (quarter.time < nextLocalDayStart(moment)) {

@@ -1,5 +1,5 @@
 import { ArrowLeft, Copy, Printer, Save } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ModalDialog } from '../frame/ModalDialog';
 import { saveOrShareFile } from '../frame/platform';
 import { useDevice } from '../storage/useDevice';
@@ -59,6 +59,14 @@ export function ReadingSheet({
     [entry, pickerTarget],
   );
   const incomplete = hasEmptyPosition(entry);
+  const sheetRef = useRef<HTMLElement>(null);
+
+  // Opening a reading and switching its mode remove the control that had the focus.
+  useEffect(() => {
+    if (document.activeElement === null || document.activeElement === document.body) {
+      sheetRef.current?.focus({ preventScroll: true });
+    }
+  }, [readingView]);
 
   const status = error
     ? 'Unsaved changes'
@@ -82,7 +90,12 @@ export function ReadingSheet({
   };
 
   return (
-    <article className="reading-sheet">
+    <article
+      ref={sheetRef}
+      className="reading-sheet"
+      tabIndex={-1}
+      aria-label={entry.title || 'Untitled reading'}
+    >
       <div className="reading-toolbar">
         <button type="button" className="text-button" onClick={onShowList}>
           <ArrowLeft size={16} aria-hidden="true" />

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import type { MeaningSnapshot } from '../catalogue/card';
 import type { SpreadPosition } from './journalEntry';
 import { cardBackSrc, positionArtwork, positionCard } from './positionArtwork';
@@ -67,6 +67,7 @@ const PositionPanel = memo(function PositionPanel({
   const { label } = position;
   const card = positionCard(position);
   const artwork = card && positionArtwork(card, position.variantId);
+  const cardButton = useRef<HTMLButtonElement>(null);
 
   return (
     <li className="spread-position panel">
@@ -85,6 +86,7 @@ const PositionPanel = memo(function PositionPanel({
         />
       )}
       <button
+        ref={cardButton}
         type="button"
         className="spread-card"
         disabled={readingView}
@@ -133,7 +135,11 @@ const PositionPanel = memo(function PositionPanel({
             <button
               type="button"
               className="text-button"
-              onClick={() => onEdit((entry) => removeCard(entry, index))}
+              onClick={() => {
+                onEdit((entry) => removeCard(entry, index));
+                // The button goes with the card; the empty position is where to choose anew.
+                cardButton.current?.focus();
+              }}
             >
               Remove card
             </button>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { referenceKeyUrl } from '../catalogue/referenceLinks';
-import { treeDetail } from './treeDetail';
+import { treeDetail } from './treeSelectionDetail';
 
 describe('treeDetail', () => {
   it('describes Tiphareth with the four Sixes and its number-group source', () => {
