@@ -4,7 +4,8 @@ import type { Card } from '../catalogue/card';
 import { cardCatalogue } from '../catalogue/cardCatalogue';
 import { suits } from '../catalogue/suits';
 import { useLocation } from '../frame/router';
-import { elementGlyph, libraryCaption, libraryEyebrow } from './cardLabels';
+import { libraryCaption, libraryEyebrow } from './cardLabels';
+import { ElementSymbol } from './ElementSymbol';
 import {
   cardCountLabel,
   defaultFilters,
@@ -47,7 +48,7 @@ function SuitStrip({ onTrumps }: { onTrumps: () => void }) {
         <li key={suit.id}>
           <a className="card-library-strip-tile" href={`/suits/${suit.id}/`}>
             <span className="card-library-strip-mark" aria-hidden="true">
-              {elementGlyph(suit.element)}
+              <ElementSymbol element={suit.element} />
             </span>
             <span className="card-library-strip-name">{suit.name}</span>
             <span className="card-library-strip-line">{suit.element} · 14 cards</span>

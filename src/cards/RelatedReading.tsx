@@ -1,5 +1,5 @@
 import { useDevice } from '../storage/useDevice';
-import { pageRangeLabel, readerHref, relatedPassages, type ReadingTarget } from './relatedReading';
+import { pageRangeLabel, readerHref, relatedPassages, type ReadingTarget } from './relatedPassages';
 import './relatedReading.css';
 
 /** The chapters of the user's imported books that discuss a card or a suit. */

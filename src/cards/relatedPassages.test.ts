@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BookMeta, ChapterEntry } from '../books/bookRecords';
-import { pageRangeLabel, readerHref, relatedPassages, type ReadingTarget } from './relatedReading';
+import { pageRangeLabel, readerHref, relatedPassages, type ReadingTarget } from './relatedPassages';
 
 function chapter(id: string, cardIds: string[], suitIds: string[]): ChapterEntry {
   return { id, title: `Chapter ${id}`, startPage: 12, endPage: 40, level: 0, cardIds, suitIds };
