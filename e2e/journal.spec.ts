@@ -237,8 +237,6 @@ test('fast typing in the overall reflection loses nothing, on screen or on the d
 });
 
 test.describe('when the device refuses writes', () => {
-  test.use({ allowedErrors: [/QuotaExceededError|quota/i] });
-
   test('edits stay on screen and are stored once writing works again', async ({ page }) => {
     await installStorageFaults(page);
     await page.goto('/journal/#new');

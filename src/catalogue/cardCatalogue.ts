@@ -118,7 +118,7 @@ const numberedRows: Readonly<Record<SuitId, readonly string[]>> = {
     'Success · Moon in Taurus',
     'Failure · Saturn in Taurus',
     'Prudence · Sun in Virgo',
-    'Gains · Venus in Virgo',
+    'Gain · Venus in Virgo',
     'Wealth · Mercury in Virgo',
   ],
 };

@@ -56,6 +56,18 @@ describe('fairShuffle', () => {
     expect(fairShuffle(['a', 'b', 'c', 'd'], scripted([5, 2, 1]))).toEqual(['a', 'd', 'c', 'b']);
   });
 
+  it('reaches every order of four exactly once over all 4 × 3 × 2 draws', () => {
+    const orders = new Set<string>();
+    for (let a = 0; a < 4; a += 1) {
+      for (let b = 0; b < 3; b += 1) {
+        for (let c = 0; c < 2; c += 1) {
+          orders.add(fairShuffle(['a', 'b', 'c', 'd'], scripted([a, b, c])).join(''));
+        }
+      }
+    }
+    expect(orders.size).toBe(24);
+  });
+
   it('returns a copy and leaves the list alone', () => {
     const list = [1, 2, 3];
     const shuffled = fairShuffle(list, scripted([0, 0]));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { referenceSiteBase } from './buildSettings';
 import { cardCatalogue, findCard } from './cardCatalogue';
 import { referenceCardUrl, referenceKeyUrl } from './referenceLinks';
 import { suits } from './suits';
@@ -28,8 +29,18 @@ describe('spheres', () => {
     },
   );
 
-  it('holds the ten keys in order and nothing else', () => {
-    expect(sephiroth.map((sphere) => sphere.key)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  it('holds the ten spheres in key order at their drawing positions, and nothing else', () => {
+    // prettier-ignore
+    expect(sephiroth.map(({ key, name, translation, x, y }) => [key, name, translation, x, y])).toEqual([
+      [1, 'Kether', 'Crown', 240, 60], [2, 'Chokmah', 'Wisdom', 385, 155],
+      [3, 'Binah', 'Understanding', 95, 155], [4, 'Chesed', 'Mercy', 385, 340],
+      [5, 'Geburah', 'Strength', 95, 340], [6, 'Tiphareth', 'Beauty', 240, 440],
+      [7, 'Netzach', 'Victory', 385, 570], [8, 'Hod', 'Splendour', 95, 570],
+      [9, 'Yesod', 'Foundation', 240, 690], [10, 'Malkuth', 'Kingdom', 240, 845],
+    ]);
+    sephiroth.forEach((sphere) =>
+      expect(Object.keys(sphere)).toEqual(['key', 'name', 'translation', 'x', 'y', 'meaning']),
+    );
     expect(findSephira(11)).toBeUndefined();
     expect(cardsOfSphere(11)).toEqual([]);
   });
@@ -64,6 +75,7 @@ describe('paths', () => {
 
   it('joins two distinct spheres with each path, never the same pair twice', () => {
     const pairs = treePaths.map((path) => {
+      expect(Object.keys(path)).toEqual(['key', 'from', 'to']);
       expect(findSephira(path.from)).toBeDefined();
       expect(findSephira(path.to)).toBeDefined();
       expect(path.from).toBeLessThan(path.to);
@@ -146,9 +158,8 @@ describe('suits', () => {
 
 describe('referenceKeyUrl', () => {
   it.each([1, 10, 91, 94, 99])('links key %i on the reference website', (key) => {
-    const url = new URL(referenceKeyUrl(key));
-    expect(url.searchParams.get('deck')).toBe('ostrevy');
-    expect(url.searchParams.get('key')).toBe(String(key));
-    expect(url.search).toBe(`?deck=ostrevy&key=${key}&show777=0`);
+    const url = referenceKeyUrl(key);
+    expect(url.startsWith(referenceSiteBase)).toBe(true);
+    expect(new URL(url).search).toBe(`?deck=ostrevy&key=${key}&show777=0`);
   });
 });

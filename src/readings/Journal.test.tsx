@@ -2,17 +2,13 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useSyncExternalStore, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { printView } from '../frame/platform';
 import type { DeviceData } from '../storage/deviceData';
 import type { DeviceChange } from '../storage/deviceStore';
-import { printView } from '../frame/platform';
 import { DeviceContext } from '../storage/useDevice';
 import { Journal } from './Journal';
 import { documentWith, position, reading } from './testReadings';
 
-/**
- * The journal over a device whose writes the test settles: at once, or held until released, so
- * the screen can be caught between asking for a write and hearing back.
- */
 vi.mock('../frame/platform', () => ({
   isAndroid: false,
   saveOrShareFile: vi.fn(),
@@ -20,6 +16,10 @@ vi.mock('../frame/platform', () => ({
   openPdfNatively: vi.fn(),
 }));
 
+/**
+ * The journal over a device whose writes the test settles: at once, or held until released, so
+ * the screen can be caught between asking for a write and hearing back.
+ */
 function renderJournal(initial: DeviceData, { holdWrites = false } = {}) {
   let latest = initial;
   const listeners = new Set<() => void>();

@@ -13,6 +13,10 @@ const bridge = vi.hoisted(() => {
   // One entry per registration, as the bridge keeps them, even for the same function.
   const backListeners = new Set<{ listener: BackListener }>();
   const removeListener = vi.fn();
+  // What the Android shell's bridge defines before the page's scripts run.
+  Object.assign(globalThis, {
+    Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' },
+  });
   return {
     selvaneNative: { printPage: vi.fn(), openPdf: vi.fn() },
     app: {
@@ -39,7 +43,6 @@ const bridge = vi.hoisted(() => {
 });
 
 vi.mock('@capacitor/core', () => ({
-  Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' },
   registerPlugin: (name: string) => {
     if (name !== 'SelvaneNative') throw new Error(`Unexpected plugin ${name}`);
     return bridge.selvaneNative;

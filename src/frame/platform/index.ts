@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { Platform } from './platform';
 import { webPlatform } from './web';
 
@@ -12,8 +11,15 @@ function loadedLater(load: Promise<Platform>): Platform {
   };
 }
 
+// The Android shell's bridge defines this global before any page script runs; asking it
+// directly keeps the Capacitor library off the first screen in a browser.
+interface NativeBridgeGlobal {
+  Capacitor?: { isNativePlatform?: () => boolean; getPlatform?: () => string };
+}
+const bridge = (globalThis as NativeBridgeGlobal).Capacitor;
+
 const platform: Platform =
-  Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android'
+  bridge?.isNativePlatform?.() === true && bridge.getPlatform?.() === 'android'
     ? loadedLater(import('./android').then((android) => android.androidPlatform))
     : webPlatform;
 
