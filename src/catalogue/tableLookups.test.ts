@@ -106,6 +106,7 @@ describe('court ranks', () => {
     (rank, key) => {
       const courts = courtsOfRank(rank);
       expect(ids(courts)).toEqual(suits.map((suit) => `${suit.id}-${rank.toLowerCase()}`));
+      expect(Object.keys(courtRanks[rank])).toEqual(['key', 'meaning']);
       expect(courtRanks[rank].key).toBe(key);
       courts.forEach((card) => expect(rankOfCard(card)).toBe(courtRanks[rank]));
       expect(sentences(courtRanks[rank].meaning)).toHaveLength(1);

@@ -6,7 +6,7 @@ import { findActiveEntry, putEntryFirst, restoreEntry, trashEntry } from './jour
 import { newJournalEntry, type JournalEntry } from './journalEntry';
 import { decodeFragment, entryFromNewFragment } from './journalFragment';
 import type { JournalFilters } from './journalList';
-import { JournalList } from './JournalList';
+import { ReadingList } from './ReadingList';
 import { duplicateReading } from './readingEdits';
 import { ReadingSheet } from './ReadingSheet';
 import { useOpenReading } from './useOpenReading';
@@ -138,7 +138,7 @@ function JournalWorkspace() {
           onTrash={trash}
         />
       ) : (
-        <JournalList
+        <ReadingList
           entries={data.entries}
           filters={filters}
           onFilters={setFilters}

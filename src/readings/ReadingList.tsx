@@ -4,7 +4,7 @@ import type { JournalEntry } from './journalEntry';
 import { journalList, listSummary, type JournalFilters, type StatusFilter } from './journalList';
 import { positionArtwork, positionCard } from './positionArtwork';
 
-interface JournalListProps {
+interface ReadingListProps {
   entries: readonly JournalEntry[];
   filters: JournalFilters;
   onFilters(filters: JournalFilters): void;
@@ -19,14 +19,14 @@ const statusOptions: readonly { value: StatusFilter; label: string }[] = [
   { value: 'trash', label: 'Trash' },
 ];
 
-export function JournalList({
+export function ReadingList({
   entries,
   filters,
   onFilters,
   onOpen,
   onTrash,
   onRestore,
-}: JournalListProps) {
+}: ReadingListProps) {
   const shown = useMemo(() => journalList(entries, filters), [entries, filters]);
   const change = (fields: Partial<JournalFilters>) => onFilters({ ...filters, ...fields });
 
