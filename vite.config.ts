@@ -28,6 +28,8 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.DIST_DIR ?? 'dist',
       emptyOutDir: true,
       target: 'es2022',
+      // The benchmark reads the chunk graph to tell what the first screen waits for.
+      manifest: process.env.SELVANE_BUILD_MANIFEST === '1',
     },
     test: {
       environment: 'happy-dom',

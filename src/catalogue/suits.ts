@@ -1,4 +1,5 @@
 import type { Element, SuitId } from './card';
+import { suitFrames } from './cardFrames';
 import { suitDescriptions } from './cardTexts';
 
 export interface Suit {
@@ -14,22 +15,23 @@ export interface Suit {
   source: number;
 }
 
-const suit = (id: SuitId, name: string, element: Element, verb: string, source: number): Suit => ({
+const mottoes: Readonly<Record<SuitId, string>> = {
+  wands: 'Will & originating force',
+  cups: 'Receptivity & the life of feeling',
+  swords: 'Intellect & invoked force',
+  disks: 'Matter & practical manifestation',
+};
+
+// The Aces sit at 39, 49, 59 and 69 of the website's numbering.
+export const suits: readonly Suit[] = suitFrames.map(({ id, name, element }, index) => ({
   id,
   name,
   element,
-  verb,
+  verb: mottoes[id],
   description: suitDescriptions[id],
   ace: `${id}-1`,
-  source,
-});
-
-export const suits: readonly Suit[] = [
-  suit('wands', 'Wands', 'Fire', 'Will & originating force', 39),
-  suit('cups', 'Cups', 'Water', 'Receptivity & the life of feeling', 49),
-  suit('swords', 'Swords', 'Air', 'Intellect & invoked force', 59),
-  suit('disks', 'Disks', 'Earth', 'Matter & practical manifestation', 69),
-];
+  source: 39 + index * 10,
+}));
 
 export function findSuit(id: string): Suit | undefined {
   return suits.find((entry) => entry.id === id);

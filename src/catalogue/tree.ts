@@ -63,7 +63,7 @@ export const treePaths: readonly TreePath[] = pathEnds.map(([from, to], index) =
   to,
 }));
 
-export const courtRankNames: readonly CourtRankName[] = ['Knight', 'Queen', 'Prince', 'Princess'];
+export { courtRankNames } from './cardFrames';
 
 /** Looked up by the rank exactly as a card's `rank` field writes it. */
 export const courtRanks: Readonly<Record<CourtRankName, CourtRank>> = {

@@ -1,6 +1,5 @@
 import { lazy, type ReactNode } from 'react';
-import { cardCatalogue } from '../catalogue/cardCatalogue';
-import { suits } from '../catalogue/suits';
+import { cardFrames, suitFrames } from '../catalogue/cardFrames';
 
 const HomePull = lazy(() => import('../home/HomePull').then((m) => ({ default: m.HomePull })));
 const TreeExplorer = lazy(() =>
@@ -52,13 +51,13 @@ export const routes: readonly Route[] = [
     fragments: ['trumps', '<suit id>'],
     render: () => <CardLibrary />,
   },
-  ...cardCatalogue.map((card) => ({
+  ...cardFrames.map((card) => ({
     path: `/cards/${card.id}/`,
     title: `${card.name} · Selvane`,
     fragments: [],
     render: () => <CardDetail cardId={card.id} />,
   })),
-  ...suits.map((suit) => ({
+  ...suitFrames.map((suit) => ({
     path: `/suits/${suit.id}/`,
     title: `${suit.name} · Selvane`,
     fragments: [],

@@ -8,7 +8,7 @@ import { documentWith, reading } from '../readings/testReadings';
 import { DeviceProvider } from '../storage/DeviceProvider';
 import type { DeviceData } from '../storage/deviceData';
 import { DeviceContext } from '../storage/useDevice';
-import { currentPullKey, type CurrentPull } from './currentPull';
+import { currentPullKey, type CurrentPull } from './pullRecord';
 import { HomePull } from './HomePull';
 
 // The device refuses writes or removals of preferences while these are set.
@@ -69,18 +69,32 @@ function FakeDevice({
   return <DeviceContext value={device}>{children}</DeviceContext>;
 }
 
-function renderHome(options: { initial?: DeviceData; ready?: boolean; failWrites?: boolean } = {}) {
-  return render(
+// The pull logic arrives after the screen draws; let it land before looking.
+const settle = () =>
+  act(async () => {
+    await import('./currentPull');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+async function renderHome(
+  options: { initial?: DeviceData; ready?: boolean; failWrites?: boolean } = {},
+) {
+  const view = render(
     <FakeDevice {...options}>
       <HomePull />
     </FakeDevice>,
   );
+  await settle();
+  return view;
 }
 
 const pullSection = () => screen.getByRole('region', { name: 'Random card pull' });
 const pullHeading = () => within(pullSection()).getByRole('heading').textContent;
 const storedText = () => readPreference(currentPullKey);
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const press = async (name: string) => {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await settle();
+};
 
 afterEach(() => {
   refuse.write = false;
@@ -106,18 +120,18 @@ describe('restoring the pull at opening', () => {
       'Thoth Tarot card back',
       'The previous pull could not be restored.',
     ],
-  ])('%s', (_, stored, heading, image, message) => {
+  ])('%s', async (_, stored, heading, image, message) => {
     if (stored !== null) writePreference(currentPullKey, stored);
-    renderHome();
+    await renderHome();
     expect(pullHeading()).toBe(heading);
     expect(within(pullSection()).getByRole('img').getAttribute('alt')).toBe(image);
     expect(within(pullSection()).queryByRole('alert')?.textContent ?? '').toBe(message);
     expect(storedText()).toBe(stored);
   });
 
-  it('shows the card’s artwork, meaning and links', () => {
+  it('shows the card’s artwork, meaning and links', async () => {
     writePreference(currentPullKey, JSON.stringify(storedPull));
-    renderHome();
+    await renderHome();
     const section = pullSection();
     expect(within(section).getByRole('img', { name: 'The Star' }).getAttribute('src')).toBe(
       star?.variants[0]?.src,
@@ -132,25 +146,25 @@ describe('restoring the pull at opening', () => {
 });
 
 describe('pulling and clearing', () => {
-  it('stores each pull with a new id and clears the message only then', () => {
+  it('stores each pull with a new id and clears the message only then', async () => {
     writePreference(currentPullKey, 'not json');
-    renderHome();
-    press('Pull a card');
+    await renderHome();
+    await press('Pull a card');
     expect(screen.queryByRole('alert')).toBeNull();
     const first = JSON.parse(storedText() ?? 'null') as CurrentPull;
     expect(Object.keys(first)).toEqual(['cardId', 'drawnAt', 'timezone', 'id', 'deckId']);
     expect(pullHeading()).toBe(findCard(first.cardId)?.name);
-    press('Pull again');
+    await press('Pull again');
     const second = JSON.parse(storedText() ?? 'null') as CurrentPull;
     expect(second.id).not.toBe(first.id);
     expect(pullHeading()).toBe(findCard(second.cardId)?.name);
   });
 
-  it('keeps a pull that cannot be stored on screen and says so', () => {
+  it('keeps a pull that cannot be stored on screen and says so', async () => {
     writePreference(currentPullKey, JSON.stringify(storedPull));
     refuse.write = true;
-    renderHome();
-    press('Pull again');
+    await renderHome();
+    await press('Pull again');
     expect(screen.getByRole('alert').textContent).toBe(
       'This pull could not be saved on your device.',
     );
@@ -158,19 +172,32 @@ describe('pulling and clearing', () => {
     expect(storedText()).toBe(JSON.stringify(storedPull));
   });
 
-  it('clears the pull, and says so when the stored one cannot be removed', () => {
+  it('clears the pull, and says so when the stored one cannot be removed', async () => {
     writePreference(currentPullKey, JSON.stringify(storedPull));
-    renderHome();
-    press('Clear card');
+    await renderHome();
+    await press('Clear card');
     expect(pullHeading()).toBe('Pull a card');
     expect(storedText()).toBeNull();
 
-    press('Pull a card');
+    await press('Pull a card');
     refuse.remove = true;
-    press('Clear card');
+    await press('Clear card');
     expect(pullHeading()).toBe('Pull a card');
     expect(screen.getByRole('alert').textContent).toBe('The current pull could not be cleared.');
     expect(storedText()).not.toBeNull();
+  });
+  it('keeps a pull made before the stored one was read', async () => {
+    writePreference(currentPullKey, JSON.stringify(storedPull));
+    render(
+      <FakeDevice>
+        <HomePull />
+      </FakeDevice>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Pull a card' }));
+    await settle();
+    const stored = JSON.parse(storedText() ?? 'null') as CurrentPull;
+    expect(stored.id).not.toBe(storedPull.id);
+    expect(pullHeading()).toBe(findCard(stored.cardId)?.name);
   });
 });
 
@@ -185,9 +212,9 @@ describe('saving to the journal', () => {
       [{ ...savedFromPull, deletedAt: '2025-03-02T10:00:00.000Z' }],
       true,
     ],
-  ])('with %s', (_, entries, offersSave) => {
+  ])('with %s', async (_, entries, offersSave) => {
     writePreference(currentPullKey, JSON.stringify(storedPull));
-    renderHome({ initial: documentWith(...entries) });
+    await renderHome({ initial: documentWith(...entries) });
     const section = pullSection();
     expect(within(section).queryByRole('button', { name: 'Save to Journal' }) !== null).toBe(
       offersSave,
@@ -196,9 +223,9 @@ describe('saving to the journal', () => {
     expect(link?.getAttribute('href')).toBe(offersSave ? undefined : '/journal/#saved-reading');
   });
 
-  it('keeps "Save to Journal" disabled until the store is ready', () => {
+  it('keeps "Save to Journal" disabled until the store is ready', async () => {
     writePreference(currentPullKey, JSON.stringify(storedPull));
-    renderHome({ ready: false });
+    await renderHome({ ready: false });
     expect(screen.getByRole('button', { name: 'Save to Journal' })).toHaveProperty(
       'disabled',
       true,
@@ -208,15 +235,15 @@ describe('saving to the journal', () => {
 
   it('says so when the reading cannot be stored', async () => {
     writePreference(currentPullKey, JSON.stringify(storedPull));
-    renderHome({ failWrites: true });
-    press('Save to Journal');
+    await renderHome({ failWrites: true });
+    await press('Save to Journal');
     expect((await screen.findByRole('alert')).textContent).toBe(
       'The reading could not be saved. Please try again.',
     );
   });
 
-  it('counts readings outside the trash', () => {
-    renderHome({
+  it('counts readings outside the trash', async () => {
+    await renderHome({
       initial: documentWith(
         reading({ id: 'a' }),
         reading({ id: 'b', deletedAt: '2025-03-02T10:00:00.000Z' }),
@@ -244,14 +271,14 @@ describe('saving to the journal', () => {
       /^\/journal\/#[0-9a-f-]{36}$/,
     );
 
-    press('Pull again');
-    press('Save to Journal');
+    await press('Pull again');
+    await press('Save to Journal');
     expect(await screen.findByText('2 readings')).toBeTruthy();
   });
 });
 
-it('opens the deck chooser with the one deck pressed', () => {
-  renderHome();
+it('opens the deck chooser with the one deck pressed', async () => {
+  await renderHome();
   const heading = screen.getByRole('heading', { level: 1 });
   const open = within(heading).getByRole('button', { name: 'Choose tarot deck' });
   expect(open.textContent).toBe('Thoth Tarot');

@@ -4,7 +4,7 @@ import { decks } from '../catalogue/decks';
 import { ModalDialog } from '../frame/ModalDialog';
 import { activeEntries } from '../readings/journalChanges';
 import { useDevice } from '../storage/useDevice';
-import { homeDeck } from './currentPull';
+import { homeDeck } from './pullRecord';
 import { DateStrip } from './DateStrip';
 import { useHomePull } from './useHomePull';
 import './home.css';

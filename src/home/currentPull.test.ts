@@ -3,17 +3,15 @@ import { findCard } from '../catalogue/cardCatalogue';
 import { trashEntry } from '../readings/journalChanges';
 import { countingIds } from '../readings/testReadings';
 import { emptyDeviceData, type DeviceData } from '../storage/deviceData';
+import { homeReading, newPull, restorePull } from './currentPull';
 import {
-  homeReading,
-  newPull,
   pullKey,
   restoreFailedMessage,
-  restorePull,
   saveHomeReading,
   savedReadingFor,
   serialisePull,
   type CurrentPull,
-} from './currentPull';
+} from './pullRecord';
 import { inTimeZone, testZones } from './testZones';
 
 const storedPull: CurrentPull = {

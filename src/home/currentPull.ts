@@ -1,9 +1,7 @@
-import type { Card, Deck } from '../catalogue/card';
+import type { Card } from '../catalogue/card';
 import { cardCatalogue, findCard } from '../catalogue/cardCatalogue';
-import { decks } from '../catalogue/decks';
 import { fairIndex, secureUint32, type RandomSource } from '../catalogue/fairDraw';
 import { buildMeaningSnapshots } from '../catalogue/snapshots';
-import { putEntryFirst, type DocumentChange } from '../readings/journalChanges';
 import {
   deviceTimeZone,
   newJournalEntry,
@@ -11,27 +9,8 @@ import {
   type FreshRecordOptions,
   type JournalEntry,
 } from '../readings/journalEntry';
-import { localDateKey, type DeviceData } from '../storage/deviceData';
-
-/** The card drawn on the home screen, kept across restarts. Field order is the order written. */
-export interface CurrentPull {
-  cardId: string;
-  drawnAt: string;
-  timezone: string;
-  /** Missing on pulls stored by early versions; see `pullKey`. */
-  id?: string;
-  deckId: string;
-}
-
-export const currentPullKey = 'selvane.current-pull.v1';
-
-/** The one deck there is to choose. */
-export const homeDeck = decks[0] as Deck;
-
-export const restoreFailedMessage = 'The previous pull could not be restored.';
-export const pullNotStoredMessage = 'This pull could not be saved on your device.';
-export const clearFailedMessage = 'The current pull could not be cleared.';
-export const readingNotSavedMessage = 'The reading could not be saved. Please try again.';
+import { localDateKey } from '../storage/deviceData';
+import { homeDeck, pullKey, restoreFailedMessage, type CurrentPull } from './pullRecord';
 
 export interface PullOptions extends FreshRecordOptions {
   random?: RandomSource;
@@ -53,15 +32,6 @@ export function newPull(options: PullOptions = {}): CurrentPull {
     id: newId(),
     deckId: homeDeck.id,
   };
-}
-
-export function serialisePull(pull: CurrentPull): string {
-  return JSON.stringify(pull);
-}
-
-/** Ties a pull to the reading saved from it. */
-export function pullKey(pull: CurrentPull): string {
-  return pull.id ? pull.id : `pull-${pull.drawnAt}`;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -99,11 +69,6 @@ export function restorePull(readStored: () => string | null): RestoredPull {
   return { pull: acceptedPull(value), message: '' };
 }
 
-/** The first reading outside the trash saved from the pull with this key. */
-export function savedReadingFor(doc: DeviceData, key: string): JournalEntry | undefined {
-  return doc.entries.find((entry) => entry.homePullId === key && entry.deletedAt === undefined);
-}
-
 /** The one-card reading made from a pull; null when its card is unknown. */
 export function homeReading(
   pull: CurrentPull,
@@ -130,13 +95,7 @@ export function homeReading(
   };
 }
 
-/**
- * Stores the reading unless one of the same pull is already outside the trash. The test runs
- * against the newest document, so two quick presses still store one reading.
- */
-export function saveHomeReading(entry: JournalEntry): DocumentChange {
-  return (doc) =>
-    entry.homePullId !== undefined && savedReadingFor(doc, entry.homePullId)
-      ? doc
-      : putEntryFirst(entry)(doc);
+/** The pulled card's record; undefined only for a pull of a card the catalogue lacks. */
+export function cardOfPull(pull: CurrentPull): Card | undefined {
+  return findCard(pull.cardId);
 }

@@ -1,20 +1,22 @@
-import { useState } from 'react';
-import { findCard } from '../catalogue/cardCatalogue';
+import { useEffect, useRef, useState } from 'react';
 import { readPreference, removePreference, writePreference } from '../frame/platform/preferences';
 import { useDevice } from '../storage/useDevice';
 import {
   clearFailedMessage,
   currentPullKey,
-  homeReading,
-  newPull,
   pullKey,
   pullNotStoredMessage,
   readingNotSavedMessage,
-  restorePull,
   saveHomeReading,
   savedReadingFor,
   serialisePull,
-} from './currentPull';
+  type CurrentPull,
+} from './pullRecord';
+
+// The catalogue comes with the pull logic, after the home screen has drawn: until then the
+// pull section shows the card back, as it does before the stored pull has been read.
+const loadPullLogic = () => import('./currentPull');
+type PullLogic = Awaited<ReturnType<typeof loadPullLogic>>;
 
 /**
  * The home screen's pull: restored once when the screen opens, kept in the preference store.
@@ -22,15 +24,33 @@ import {
  */
 export function useHomePull() {
   const { data, ready, update } = useDevice();
-  const [restored] = useState(() => restorePull(() => readPreference(currentPullKey)));
-  const [pull, setPull] = useState(restored.pull);
-  const [message, setMessage] = useState(restored.message);
+  const [logic, setLogic] = useState<PullLogic | null>(null);
+  const [pull, setPull] = useState<CurrentPull | null>(null);
+  const [message, setMessage] = useState('');
+  // A pull made or cleared before the stored one was read is newer and stands.
+  const changedSinceOpening = useRef(false);
 
-  const card = pull ? findCard(pull.cardId) : undefined;
+  useEffect(() => {
+    let live = true;
+    void loadPullLogic().then((loaded) => {
+      if (!live) return;
+      setLogic(loaded);
+      if (changedSinceOpening.current) return;
+      const restored = loaded.restorePull(() => readPreference(currentPullKey));
+      setPull(restored.pull);
+      setMessage(restored.message);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const card = pull && logic ? logic.cardOfPull(pull) : undefined;
   const savedReading = pull ? savedReadingFor(data, pullKey(pull)) : undefined;
 
-  function pullCard() {
-    const next = newPull();
+  async function pullCard() {
+    changedSinceOpening.current = true;
+    const next = (await loadPullLogic()).newPull();
     setPull(next);
     try {
       writePreference(currentPullKey, serialisePull(next));
@@ -41,6 +61,7 @@ export function useHomePull() {
   }
 
   function clearCard() {
+    changedSinceOpening.current = true;
     setPull(null);
     try {
       removePreference(currentPullKey);
@@ -50,10 +71,18 @@ export function useHomePull() {
   }
 
   function saveToJournal() {
-    const entry = pull && homeReading(pull);
+    const entry = pull && logic?.homeReading(pull);
     if (!entry) return;
     update(saveHomeReading(entry)).catch(() => setMessage(readingNotSavedMessage));
   }
 
-  return { card, savedReading, message, canSave: ready, pullCard, clearCard, saveToJournal };
+  return {
+    card,
+    savedReading,
+    message,
+    canSave: ready,
+    pullCard: () => void pullCard(),
+    clearCard,
+    saveToJournal,
+  };
 }
