@@ -48,6 +48,16 @@ async function expectSettled(page: Page) {
 test('a reading from a link is drawn, picked, saved, edited, copied, trashed and restored', async ({
   page,
 }) => {
+  // Records the media type each in-memory download is made with.
+  await page.addInitScript(() => {
+    const types: string[] = [];
+    Object.assign(window, { __downloadTypes: types });
+    const create = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      if (object instanceof Blob) types.push(object.type);
+      return create(object);
+    };
+  });
   await page.goto('/journal/');
   await expect(page.getByRole('heading', { name: 'A place for your readings' })).toBeVisible();
   await expectNoAxeViolations(page, 'empty list');
@@ -153,6 +163,9 @@ test('a reading from a link is drawn, picked, saved, edited, copied, trashed and
   const jsonText = await downloadText(json);
   expect(JSON.parse(jsonText)).toEqual({ format: 'selvane-entry', version: 1, entry: saved });
   expect(jsonText).toBe(JSON.stringify(JSON.parse(jsonText), null, 2));
+  expect(
+    await page.evaluate(() => (window as unknown as { __downloadTypes: string[] }).__downloadTypes),
+  ).toEqual(['text/markdown', 'application/json']);
 
   // A saved reading opens to read; taking a card away makes it a draft that cannot be saved.
   await page.reload();
