@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { artworkCredit } from '../src/catalogue/buildSettings';
 import { findCard } from '../src/catalogue/cardCatalogue';
 import { referenceKeyUrl } from '../src/catalogue/referenceLinks';
 import { notFoundTitle } from '../src/frame/routes';
@@ -38,6 +39,7 @@ test.describe('card library', () => {
     await search.fill('knight');
     await page.getByRole('button', { name: 'Clear filters' }).click();
     await expect(status(page)).toHaveText('78 cards');
+    await expect(search).toBeFocused();
     await expect(search).toHaveValue('');
     await expect(suitFilter(page, 'All cards')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('combobox', { name: 'Filter by card type' })).toHaveValue('all');
@@ -45,6 +47,37 @@ test.describe('card library', () => {
     await expect(tileNames(page).nth(22)).toHaveText('Knight of Wands');
     await expect(tileNames(page).nth(38)).toHaveText('Ace of Wands');
     await expect(page).toHaveURL(/\/cards\/$/);
+  });
+
+  test('thumbnails load lazily at 228 × 342 and the grid narrows at each step', async ({
+    page,
+  }) => {
+    await page.goto('/cards/');
+    const fool = main(page).getByRole('img', { name: 'The Fool', exact: true });
+    await expect(fool).toHaveAttribute('loading', 'lazy');
+    await expect(fool).toHaveAttribute('width', '228');
+    await expect(fool).toHaveAttribute('height', '342');
+    for (const name of ['Knight of Wands', 'Ace of Wands', '2 of Wands']) {
+      await expect(main(page).getByRole('link', { name: new RegExp(name) })).not.toContainText(
+        'artworks',
+      );
+    }
+
+    const grid = main(page).getByRole('list').filter({ has: fool });
+    const columns = () =>
+      grid.evaluate((list) => getComputedStyle(list).gridTemplateColumns.split(' ').length);
+    for (const [width, count] of [
+      [1280, 6],
+      [1151, 6],
+      [1150, 5],
+      [901, 5],
+      [900, 4],
+      [651, 4],
+      [650, 2],
+    ] as const) {
+      await page.setViewportSize({ width, height: 800 });
+      await expect.poll(columns, { message: `columns at ${width} px` }).toBe(count);
+    }
   });
 
   test('the fragment picks the starting suit once; the Trumps tile sets it itself', async ({
@@ -101,7 +134,7 @@ test.describe('card screen', () => {
     await expect(spread).toHaveAttribute('href', '/spreads/#trump-01~trump-01-a');
     await variants.filter({ hasText: 'Alternative B' }).click();
     await expect(art).toHaveAccessibleName('The Magus — Alternative B');
-    await expect(page.locator('figcaption')).toContainText('Alternative B · ');
+    await expect(page.locator('figcaption')).toHaveText(`Alternative B · ${artworkCredit}`);
     await expect(spread).toHaveAttribute('href', '/spreads/#trump-01~trump-01-b');
     await expect(variants.filter({ hasText: 'Alternative B' })).toHaveAttribute(
       'aria-pressed',
@@ -194,6 +227,21 @@ test('the sources page links the fourteen number and rank discussions outside th
   page,
 }) => {
   await page.goto('/sources/');
+  await expect(main(page).getByRole('heading', { level: 2 })).toHaveText([
+    'The website is the meaning source',
+    'What is available',
+    'Names and distinctions',
+    'Books remain separate',
+    'The artwork',
+    'Number and rank references',
+  ]);
+  await expect(main(page).locator('dt')).toHaveText([
+    'Canonical cards',
+    'Card-face images',
+    'Number groups',
+    'Court-rank groups',
+  ]);
+  await expect(main(page).locator('dd')).toHaveText(['78', '102', '10', '4']);
   const references = main(page)
     .locator('section')
     .filter({ has: page.getByRole('heading', { name: 'Number and rank references' }) })
@@ -210,6 +258,25 @@ test('the sources page links the fourteen number and rank discussions outside th
   for (const [index, key] of keys.entries()) {
     await expect(references.nth(index)).toHaveAttribute('href', referenceKeyUrl(key));
     await expect(references.nth(index)).toHaveAttribute('target', '_blank');
+  }
+});
+
+test('every outside link opens a new window and sends no referrer', async ({ page }) => {
+  for (const path of [
+    '/cards/trump-01/',
+    '/cards/cups-5/',
+    '/cards/wands-princess/',
+    '/suits/wands/',
+    '/sources/',
+  ]) {
+    await page.goto(path);
+    await expect(main(page).getByRole('heading', { level: 1 })).toBeVisible();
+    const outside = main(page).locator('a[href^="http"]');
+    expect(await outside.count(), path).toBeGreaterThan(0);
+    for (const link of await outside.all()) {
+      await expect(link, path).toHaveAttribute('target', '_blank');
+      await expect(link, path).toHaveAttribute('rel', /\bnoreferrer\b/);
+    }
   }
 });
 

@@ -102,6 +102,12 @@ export function CardLibrary() {
     searchInput.current?.focus();
   };
 
+  // The empty state and its button vanish, so the focus goes on to the search field.
+  const clearFilters = () => {
+    setFilters(defaultFilters);
+    searchInput.current?.focus();
+  };
+
   return (
     <div className="card-library">
       <header className="page-intro">
@@ -185,7 +191,7 @@ export function CardLibrary() {
           <Search size={48} aria-hidden="true" />
           <h2>No cards found</h2>
           <p>Try another phrase, suit, or card type.</p>
-          <button type="button" className="button" onClick={() => setFilters(defaultFilters)}>
+          <button type="button" className="button" onClick={clearFilters}>
             Clear filters
           </button>
         </div>

@@ -94,7 +94,7 @@ export function SourcesPage() {
 
       <section>
         <h2>The artwork</h2>
-        <p className="reading-text">Artwork credit: {artworkCredit}.</p>
+        <p className="reading-text">Deck credit: {artworkCredit}.</p>
         <p className="reading-text">
           The card-face images ship with the project. They are Selvane’s own images, generated from
           the catalogue’s data, not scans of the printed cards. Alternate images stay attached to

@@ -81,18 +81,18 @@ export function TreeDrawing({ selection, layers, zoom, onSelect }: TreeDrawingPr
                 />
                 <circle
                   className="tree-path-disc"
-                  cx={path.midX}
-                  cy={path.midY}
+                  cx={path.labelX}
+                  cy={path.labelY}
                   r={layers.hebrew ? 18 : 16}
                 />
-                <text className="tree-path-label" x={path.midX} y={path.midY + 5} fontSize={17}>
+                <text className="tree-path-label" x={path.labelX} y={path.labelY + 5} fontSize={17}>
                   {layers.hebrew ? path.trump.hebrew : path.key}
                 </text>
                 {layers.attributions && (
                   <text
-                    className="tree-path-attribution tree-halo"
-                    x={path.midX + 22}
-                    y={path.midY - 8}
+                    className={`tree-path-attribution tree-halo is-${path.attribution.side}`}
+                    x={path.attribution.x}
+                    y={path.attribution.y}
                     fontSize={10}
                   >
                     {path.trump.astrology}

@@ -14,11 +14,40 @@ export interface PathDrawing {
   key: number;
   from: Sephira;
   to: Sephira;
-  /** Midpoint of the two sphere centres, where the label sits. */
-  midX: number;
-  midY: number;
+  /** Centre of the label disc: the midpoint of the two sphere centres, unless that spot is taken. */
+  labelX: number;
+  labelY: number;
+  /** Start of the attribution text, or its end when it sits before the disc. */
+  attribution: { x: number; y: number; side: 'after' | 'before' };
   trump: Card;
 }
+
+/**
+ * Path 25 crosses path 27 five units from both midpoints, so its disc would vanish under
+ * path 27's; it moves down its own line, halfway between that crossing and Yesod.
+ */
+const movedLabels: Readonly<Record<number, { x: number; y: number }>> = {
+  25: { x: 240, y: 625 },
+};
+
+/** The attribution usually starts up and to the right of the disc. */
+const usualAttribution = { dx: 22, dy: -8, side: 'after' } as const;
+
+/**
+ * Where the usual spot runs into a sphere, a sphere's name or another label: mirrored before the
+ * disc (Kether's, Tiphareth's and Netzach's names, Yesod), clear of the Daath ring, or above the
+ * neighbouring labels.
+ */
+const movedAttributions: Readonly<
+  Record<number, { dx: number; dy: number; side: 'after' | 'before' }>
+> = {
+  12: { dx: -22, dy: -8, side: 'before' },
+  13: { dx: 32, dy: -8, side: 'after' },
+  25: { dx: 22, dy: -25, side: 'after' },
+  26: { dx: -22, dy: -8, side: 'before' },
+  28: { dx: -22, dy: -8, side: 'before' },
+  31: { dx: -22, dy: -8, side: 'before' },
+};
 
 function required<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new Error(`The catalogue has no ${what}.`);
@@ -28,12 +57,15 @@ function required<T>(value: T | undefined, what: string): T {
 export const pathDrawings: readonly PathDrawing[] = treePaths.map((path) => {
   const from = required(findSephira(path.from), `sphere ${path.from}`);
   const to = required(findSephira(path.to), `sphere ${path.to}`);
+  const label = movedLabels[path.key] ?? { x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 };
+  const { dx, dy, side } = movedAttributions[path.key] ?? usualAttribution;
   return {
     key: path.key,
     from,
     to,
-    midX: (from.x + to.x) / 2,
-    midY: (from.y + to.y) / 2,
+    labelX: label.x,
+    labelY: label.y,
+    attribution: { x: label.x + dx, y: label.y + dy, side },
     trump: required(trumpOfPath(path.key), `trump on path ${path.key}`),
   };
 });

@@ -277,6 +277,39 @@ describe('saving to the journal', () => {
   });
 });
 
+it('lays out the strip, journal, deck heading, pull, tiles and small links in that order', async () => {
+  const { container } = await renderHome();
+  const link = (name: string) => screen.getByRole('link', { name });
+  const blocks = [
+    container.querySelector('.home-strip'),
+    screen.getByRole('heading', { name: 'My Journal' }),
+    screen.getByRole('heading', { level: 1 }),
+    pullSection(),
+    link('Explore the Tree'),
+    link('Card Library'),
+    link('Spreads'),
+    link('Study'),
+    link('Reference books'),
+    link('Backup & settings'),
+  ];
+  blocks.slice(1).forEach((block, index) => {
+    const before = blocks[index];
+    expect(before && block && before.compareDocumentPosition(block)).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+  });
+  expect(blocks.slice(4).map((block) => block?.getAttribute('href'))).toEqual([
+    '/tree/',
+    '/cards/',
+    '/spreads/',
+    '/study/',
+    '/books/',
+    '/settings/',
+  ]);
+  expect(link('New entry').getAttribute('href')).toBe('/journal/#new');
+  expect(link('Open journal').getAttribute('href')).toBe('/journal/');
+});
+
 it('opens the deck chooser with the one deck pressed', async () => {
   await renderHome();
   const heading = screen.getByRole('heading', { level: 1 });

@@ -184,6 +184,70 @@ describe('Journal', () => {
     expect(stored(complete.id)).toMatchObject({ notes: 'Now', followups: [{ text: 'Later' }] });
   });
 
+  it('adds history entries for opening, the list, new and copied readings, and replaces on trash', async () => {
+    const push = vi.spyOn(window.history, 'pushState');
+    const replace = vi.spyOn(window.history, 'replaceState');
+    const { entries } = renderJournal(documentWith(complete));
+    const user = userEvent.setup();
+
+    await user.click(await screen.findByRole('button', { name: /Untitled reading/ }));
+    await user.click(screen.getByRole('button', { name: 'All readings' }));
+    await user.click(screen.getByRole('button', { name: 'New entry' }));
+    const made = entries()[0]!.id;
+    await user.click(screen.getByRole('button', { name: 'Duplicate' }));
+    const copy = entries()[0]!.id;
+    await user.click(screen.getByRole('button', { name: 'Move to Trash' }));
+
+    const urls = (spy: typeof push) => spy.mock.calls.map(([, , url]) => url);
+    expect(urls(push)).toEqual([
+      `/journal/#${complete.id}`,
+      '/journal/',
+      `/journal/#${made}`,
+      `/journal/#${copy}`,
+    ]);
+    expect(urls(replace)).toEqual(['/journal/']);
+    expect(copy).not.toBe(made);
+    expect(screen.getByRole('searchbox', { name: 'Search journal' })).toBeDefined();
+    push.mockRestore();
+    replace.mockRestore();
+  });
+
+  it('replaces the address of a reading made from a link instead of adding an entry', async () => {
+    visit('new:three');
+    const push = vi.spyOn(window.history, 'pushState');
+    const replace = vi.spyOn(window.history, 'replaceState');
+    const { entries } = renderJournal(documentWith());
+    await screen.findByRole('textbox', { name: 'Reading title' });
+    expect(entries()).toHaveLength(1);
+    expect(push).not.toHaveBeenCalled();
+    expect(replace.mock.calls.map(([, , url]) => url)).toEqual([`/journal/#${entries()[0]!.id}`]);
+    push.mockRestore();
+    replace.mockRestore();
+  });
+
+  it('redraws every card after confirming, keeping notes and the saved status', async () => {
+    const saved = reading({
+      ...complete,
+      status: 'saved',
+      positions: complete.positions.map((p, index) => ({ ...p, notes: `note ${index}` })),
+    });
+    visit(saved.id);
+    const { stored } = renderJournal(documentWith(saved));
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Edit reading' }));
+    await user.click(screen.getByRole('button', { name: 'Redraw all cards' }));
+    const confirm = screen.getByRole('dialog', { name: 'Replace all cards?' });
+    await user.click(within(confirm).getByRole('button', { name: 'Redraw all' }));
+
+    expect(screen.queryByRole('dialog', { name: 'Replace all cards?' })).toBeNull();
+    const after = stored(saved.id);
+    expect(after).toMatchObject({ status: 'saved', method: 'random' });
+    expect(after?.positions.map((p) => p.notes)).toEqual(['note 0', 'note 1', 'note 2']);
+    const cards = after?.positions.map((p) => p.cardId) ?? [];
+    expect(new Set(cards).size).toBe(3);
+    expect(cards).not.toContain(null);
+  });
+
   it('prints from the reading view 100 ms after the switch', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const print = vi.mocked(printView);

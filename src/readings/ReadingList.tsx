@@ -114,7 +114,7 @@ function JournalItem({ entry, onOpen, onTrash, onRestore }: JournalItemProps) {
   const thumbnails = entry.positions
     .flatMap((position) => {
       const card = positionCard(position);
-      return card ? [{ id: position.id, src: positionArtwork(card, position.variantId).src }] : [];
+      return card ? [positionArtwork(card, position.variantId).src] : [];
     })
     .slice(0, 3);
 
@@ -128,10 +128,11 @@ function JournalItem({ entry, onOpen, onTrash, onRestore }: JournalItemProps) {
       >
         {thumbnails.length > 0 && (
           <span className="journal-item-cards">
-            {thumbnails.map((thumbnail) => (
+            {thumbnails.map((src, index) => (
               <img
-                key={thumbnail.id}
-                src={thumbnail.src}
+                // A restored reading may repeat a position id; the order is fixed.
+                key={index}
+                src={src}
                 alt=""
                 width={36}
                 height={54}

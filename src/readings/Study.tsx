@@ -329,7 +329,7 @@ function StudyQuiz({
       <div className="study-question">
         <StudyCardColumn question={question} />
         <div className="study-question-column">
-          <p className="study-prompt">{question.layer.prompt}</p>
+          <p className="study-prompt reading-text">{question.layer.prompt}</p>
           <ol className="study-choices">
             {question.choices.map((choice, index) => (
               <li key={choice}>
@@ -352,7 +352,7 @@ function StudyQuiz({
             {answered && (
               <div className="study-feedback">
                 <h3>{feedbackHeading(question, session.chosen)}</h3>
-                <p>{question.answer}</p>
+                <p className="reading-text">{question.answer}</p>
                 <p>
                   <ExternalLink href={question.card.sourceUrl}>Website source</ExternalLink>
                 </p>
@@ -444,7 +444,7 @@ function StudyChoice({
       onClick={onChoose}
     >
       <span className="study-choice-letter">{letter}</span>
-      <span className="study-choice-text">{text}</span>
+      <span className="study-choice-text reading-text">{text}</span>
       {mark === 'correct' && (
         <>
           <Check size={18} aria-hidden="true" className="study-choice-icon" />

@@ -1,6 +1,7 @@
 import type { Card, SuitId } from '../catalogue/card';
 import { cardCatalogue, findCard } from '../catalogue/cardCatalogue';
 import { fairShuffle, type RandomSource } from '../catalogue/fairDraw';
+import { randomId } from './journalEntry';
 import type { StudyAttempt, StudyDifficulty } from './studyAttempt';
 import { layerAnswer, studyLayers, type StudyLayer, type StudyLayerId } from './studyLayers';
 import { missedOrFlaggedCardIds } from './studyProgress';
@@ -200,7 +201,7 @@ function attemptFor(
   session: StudySession,
   question: StudyQuestion,
   kind: { correct: boolean | null } | { flagged: true },
-  { newId = () => crypto.randomUUID(), now = () => new Date() }: StudyRecordSource,
+  { newId = randomId, now = () => new Date() }: StudyRecordSource,
 ): StudyAttempt {
   // Built field by field so the stored record keeps its field order.
   return {
