@@ -63,7 +63,9 @@ test.describe('card library', () => {
       );
     }
 
-    const grid = main(page).getByRole('list').filter({ has: fool });
+    const grid = main(page)
+      .getByRole('list')
+      .filter({ has: page.getByRole('img', { name: 'The Fool', exact: true }) });
     const columns = () =>
       grid.evaluate((list) => getComputedStyle(list).gridTemplateColumns.split(' ').length);
     for (const [width, count] of [

@@ -24,7 +24,7 @@ export interface PathDrawing {
 
 /**
  * Path 25 crosses path 27 five units from both midpoints, so its disc would vanish under
- * path 27's; it moves down its own line, halfway between that crossing and Yesod.
+ * path 27's; it moves down its own line, halfway between that disc and Yesod.
  */
 const movedLabels: Readonly<Record<number, { x: number; y: number }>> = {
   25: { x: 240, y: 625 },
@@ -35,18 +35,20 @@ const usualAttribution = { dx: 22, dy: -8, side: 'after' } as const;
 
 /**
  * Where the usual spot runs into a sphere, a sphere's name or another label: mirrored before the
- * disc (Kether's, Tiphareth's and Netzach's names, Yesod), clear of the Daath ring, or above the
- * neighbouring labels.
+ * disc (the names of Kether, Chesed, Tiphareth and Netzach; Yesod), clear of the Daath ring, or
+ * moved off Yesod's name and the labels around the crossing of paths 25 and 27.
  */
 const movedAttributions: Readonly<
   Record<number, { dx: number; dy: number; side: 'after' | 'before' }>
 > = {
   12: { dx: -22, dy: -8, side: 'before' },
   13: { dx: 32, dy: -8, side: 'after' },
+  20: { dx: -22, dy: -8, side: 'before' },
   25: { dx: 22, dy: -25, side: 'after' },
   26: { dx: -22, dy: -8, side: 'before' },
   28: { dx: -22, dy: -8, side: 'before' },
   31: { dx: -22, dy: -8, side: 'before' },
+  32: { dx: 22, dy: -2, side: 'after' },
 };
 
 function required<T>(value: T | undefined, what: string): T {
