@@ -33,6 +33,7 @@ test.describe('Tree explorer', () => {
     ).toHaveAttribute('aria-pressed', 'true');
     await expect(drawing(page).getByRole('button', { name: /^Path \d+:/ })).toHaveCount(22);
     await expect(drawing(page).getByRole('button', { name: /^\d+: / })).toHaveCount(10);
+    await expect(page.getByRole('button', { name: /View details$/ })).toBeHidden();
   });
 
   test('a path link opens The Emperor on Tzaddi, path 28', async ({ page }) => {
@@ -150,6 +151,83 @@ test.describe('Tree explorer', () => {
     await expect(page).toHaveURL(/#daath$/);
   });
 
+  test('with every layer on, no label runs into a sphere, a name or another label', async ({
+    page,
+  }) => {
+    await page.goto('/tree/');
+    await page.getByRole('checkbox', { name: 'Attributions' }).check();
+    await page.getByRole('checkbox', { name: 'Daath' }).check();
+    await expect(page.locator('.tree-path-attribution')).toHaveCount(22);
+    await page.evaluate(() => document.fonts.ready);
+    const clashes = await page.locator('svg.tree-drawing').evaluate((svg) => {
+      type Shape = { circle: { x: number; y: number; r: number } } | { box: DOMRect };
+      const items: { name: string; item: Element | null; shape: Shape }[] = [];
+      for (const circle of svg.querySelectorAll('circle')) {
+        items.push({
+          name: `${circle.getAttribute('class')} in ${circle.parentElement?.getAttribute('aria-label')}`,
+          item: circle.parentElement,
+          shape: {
+            circle: {
+              x: circle.cx.baseVal.value,
+              y: circle.cy.baseVal.value,
+              r: circle.r.baseVal.value,
+            },
+          },
+        });
+      }
+      for (const text of svg.querySelectorAll<SVGTextElement>('.tree-halo, .tree-daath-label')) {
+        const box = text.getBBox();
+        // The halo is part of what covers its neighbours.
+        const halo = text.classList.contains('tree-halo')
+          ? parseFloat(getComputedStyle(text).strokeWidth) / 2
+          : 0;
+        items.push({
+          name: text.textContent ?? '',
+          item: text.parentElement,
+          shape: {
+            box: new DOMRect(
+              box.x - halo,
+              box.y - halo,
+              box.width + 2 * halo,
+              box.height + 2 * halo,
+            ),
+          },
+        });
+      }
+      const depth = (a: Shape, b: Shape): number => {
+        if ('circle' in a && 'circle' in b)
+          return (
+            a.circle.r + b.circle.r - Math.hypot(a.circle.x - b.circle.x, a.circle.y - b.circle.y)
+          );
+        if ('box' in a && 'box' in b)
+          return Math.min(
+            a.box.right - b.box.left,
+            b.box.right - a.box.left,
+            a.box.bottom - b.box.top,
+            b.box.bottom - a.box.top,
+          );
+        const { box } = 'box' in a ? a : (b as { box: DOMRect });
+        const { circle } =
+          'circle' in a ? a : (b as { circle: { x: number; y: number; r: number } });
+        const nearestX = Math.max(box.left, Math.min(circle.x, box.right));
+        const nearestY = Math.max(box.top, Math.min(circle.y, box.bottom));
+        return circle.r - Math.hypot(nearestX - circle.x, nearestY - circle.y);
+      };
+      const found: string[] = [];
+      for (const [index, a] of items.entries()) {
+        for (const b of items.slice(index + 1)) {
+          // A text box is a little taller than its letters, so a graze of one unit is no clash.
+          if (a.item !== b.item && depth(a.shape, b.shape) > 1) found.push(`${a.name} / ${b.name}`);
+        }
+      }
+      return found;
+    });
+    // The Daath marker is meant to sit over path 13, as it does on the Tree.
+    expect(
+      clashes.filter((clash) => !clash.includes('Path 13:') || !clash.includes('Daath')),
+    ).toEqual([]);
+  });
+
   test('list mode offers the spheres and paths and keeps the zoom', async ({ page }) => {
     await page.goto('/tree/');
     await page.getByRole('button', { name: 'Zoom in' }).click();
@@ -190,5 +268,6 @@ test.describe('Tree explorer on a narrow screen', () => {
     const panel = page.getByRole('region', { name: 'Binah' });
     await expect(panel).toBeFocused();
     await expect(panel).toBeInViewport();
+    expect((await panel.boundingBox())?.y).toBeCloseTo(25, 0);
   });
 });

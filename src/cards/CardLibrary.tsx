@@ -4,8 +4,7 @@ import type { Card } from '../catalogue/card';
 import { cardCatalogue } from '../catalogue/cardCatalogue';
 import { suits } from '../catalogue/suits';
 import { useLocation } from '../frame/router';
-import { libraryCaption, libraryEyebrow } from './cardLabels';
-import { ElementSymbol } from './ElementSymbol';
+import { elementGlyph, libraryCaption, libraryEyebrow } from './cardLabels';
 import {
   cardCountLabel,
   defaultFilters,
@@ -48,7 +47,7 @@ function SuitStrip({ onTrumps }: { onTrumps: () => void }) {
         <li key={suit.id}>
           <a className="card-library-strip-tile" href={`/suits/${suit.id}/`}>
             <span className="card-library-strip-mark" aria-hidden="true">
-              <ElementSymbol element={suit.element} />
+              {elementGlyph(suit.element)}
             </span>
             <span className="card-library-strip-name">{suit.name}</span>
             <span className="card-library-strip-line">{suit.element} · 14 cards</span>

@@ -35,6 +35,22 @@ describe('TreeExplorer', () => {
     expect(fool.querySelector('text')?.textContent).toBe('11');
   });
 
+  it('puts every path, then every sphere, then Daath in the tab order', async () => {
+    const user = openAt('');
+    await user.click(screen.getByRole('checkbox', { name: 'Daath' }));
+    const items = within(
+      screen.getByRole('group', { name: 'Ten spheres and twenty-two Tarot paths' }),
+    ).getAllByRole('button');
+    expect(items.every((item) => item.tabIndex === 0)).toBe(true);
+    const names = items.map((item) => item.getAttribute('aria-label') ?? '');
+    expect(names.map((name) => name.split(':')[0])).toEqual([
+      ...Array.from({ length: 22 }, (_, index) => `Path ${11 + index}`),
+      ...Array.from({ length: 10 }, (_, index) => `${1 + index}`),
+      'Daath',
+    ]);
+    expect(items.at(-1)?.hasAttribute('aria-pressed')).toBe(false);
+  });
+
   it('follows valid fragment changes and ignores invalid ones', () => {
     openAt('#daath');
     // The Daath layer is off, yet the linked selection fills the panel.

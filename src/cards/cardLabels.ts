@@ -24,6 +24,17 @@ export function detailEyebrow(card: Card): string {
   return `${card.suit} · ${card.kind}`;
 }
 
+const elementGlyphs: Readonly<Record<string, string>> = {
+  Fire: '△',
+  Water: '▽',
+  Air: '⟁',
+};
+
+/** The suit tile's sign: one per element, "⏛" for any other. */
+export function elementGlyph(element: string): string {
+  return elementGlyphs[element] ?? '⏛';
+}
+
 /** "wands" → "Wands", as breadcrumbs show a suit identifier. */
 export function capitalised(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
