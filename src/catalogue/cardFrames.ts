@@ -1,4 +1,4 @@
-import type { CardKind, CardSuit, CourtRankName, Element, SuitId } from './card';
+import type { Card, CourtRankName, Element, SuitId } from './card';
 
 /**
  * The identity of every card and suit: names, numbers and correspondences, without texts,
@@ -21,22 +21,22 @@ export const suitFrames: readonly SuitFrame[] = [
 export const courtRankNames: readonly CourtRankName[] = ['Knight', 'Queen', 'Prince', 'Princess'];
 
 /** The identity of a card: everything but its texts, links and provenance. */
-export interface CardFrame {
-  id: string;
-  name: string;
-  title: string;
-  suit: CardSuit;
-  kind: CardKind;
-  number: number | null;
-  rank: CourtRankName | null;
-  element: Element | null;
-  treeKey: number | null;
-  hebrew: string | null;
-  hebrewName: string | null;
-  astrology: string | null;
-  subElement: string | null;
-  variants: readonly (readonly [suffix: string, label: string])[];
-}
+export type CardFrame = Pick<
+  Card,
+  | 'id'
+  | 'name'
+  | 'title'
+  | 'suit'
+  | 'kind'
+  | 'number'
+  | 'rank'
+  | 'element'
+  | 'treeKey'
+  | 'hebrew'
+  | 'hebrewName'
+  | 'astrology'
+  | 'subElement'
+> & { variants: readonly (readonly [suffix: string, label: string])[] };
 
 const blankFrame = {
   title: '',

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ExternalLink } from '../frame/ExternalLink';
 import { replaceFragment, useLocation } from '../frame/router';
 import { useDevice } from '../storage/useDevice';
-import type { StudyAttempt, StudyDifficulty } from './studyAttempt';
+import type { StudyAttempt } from './studyAttempt';
 import { studyDifficulties, studyLayers } from './studyLayers';
 import {
   appendStudyAttempt,
@@ -27,7 +27,6 @@ import {
   type StudyCardSet,
   type StudyQuestion,
   type StudySession,
-  type StudySessionLength,
   type StudySetup,
   type StudyStep,
 } from './studySession';
@@ -129,6 +128,40 @@ export function Study() {
   );
 }
 
+function SetupSelect<T extends string | number>({
+  label,
+  accessibleName,
+  value,
+  options,
+  onChange,
+}: {
+  label: string;
+  accessibleName: string;
+  value: T;
+  options: readonly { value: T; label: string }[];
+  onChange: (value: T) => void;
+}) {
+  return (
+    <label className="study-field">
+      <span className="study-field-label">{label}</span>
+      <select
+        aria-label={accessibleName}
+        value={value}
+        onChange={(event) => {
+          const chosen = options.find((option) => String(option.value) === event.target.value);
+          if (chosen) onChange(chosen.value);
+        }}
+      >
+        {options.map((option) => (
+          <option key={option.value} value={option.value}>
+            {option.label}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
 function StudySetupView({
   setup,
   onSetupChange,
@@ -164,50 +197,27 @@ function StudySetupView({
     <>
       <div className="study-setup">
         <div className="study-controls panel">
-          <label className="study-field">
-            <span className="study-field-label">Cards</span>
-            <select
-              aria-label="Study card set"
-              value={setup.cardSet}
-              onChange={(event) => chooseCardSet(event.target.value as StudyCardSet)}
-            >
-              {studyCardSetOptions(setup.cardSet).map((option) => (
-                <option key={option.value} value={option.value}>
-                  {option.label}
-                </option>
-              ))}
-            </select>
-          </label>
-          <label className="study-field">
-            <span className="study-field-label">Difficulty</span>
-            <select
-              aria-label="Study difficulty"
-              value={setup.difficulty}
-              onChange={(event) => change({ difficulty: event.target.value as StudyDifficulty })}
-            >
-              {studyDifficulties.map((option) => (
-                <option key={option.value} value={option.value}>
-                  {option.label}
-                </option>
-              ))}
-            </select>
-          </label>
-          <label className="study-field">
-            <span className="study-field-label">Session</span>
-            <select
-              aria-label="Study session length"
-              value={setup.length}
-              onChange={(event) =>
-                change({ length: Number(event.target.value) as StudySessionLength })
-              }
-            >
-              {studySessionLengths.map((option) => (
-                <option key={option.value} value={option.value}>
-                  {option.label}
-                </option>
-              ))}
-            </select>
-          </label>
+          <SetupSelect
+            label="Cards"
+            accessibleName="Study card set"
+            value={setup.cardSet}
+            options={studyCardSetOptions(setup.cardSet)}
+            onChange={chooseCardSet}
+          />
+          <SetupSelect
+            label="Difficulty"
+            accessibleName="Study difficulty"
+            value={setup.difficulty}
+            options={studyDifficulties}
+            onChange={(difficulty) => change({ difficulty })}
+          />
+          <SetupSelect
+            label="Session"
+            accessibleName="Study session length"
+            value={setup.length}
+            options={studySessionLengths}
+            onChange={(length) => change({ length })}
+          />
           <fieldset className="study-layers">
             <legend className="study-field-label">Layers to practise</legend>
             {studyLayers.map((layer) => (
