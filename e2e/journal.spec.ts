@@ -1,31 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Locator, Page } from '@playwright/test';
 import type { JournalEntry } from '../src/readings/journalEntry';
-import type { DeviceData } from '../src/storage/deviceData';
+import { storedDocument } from './deviceDocument';
 import { expect, expectNoAxeViolations, test, wide } from './fixtures';
 import { installStorageFaults, setDeviceWritesFailing } from './storageFaults';
 
 test.use({ viewport: wide });
-
-/** The document as IndexedDB holds it, not as the page shows it. */
-async function storedDocument(page: Page): Promise<DeviceData | undefined> {
-  return page.evaluate(
-    () =>
-      new Promise<DeviceData | undefined>((resolve, reject) => {
-        const opening = indexedDB.open('selvane-device');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const read = db.transaction('state').objectStore('state').get('snapshot');
-          read.onerror = () => reject(read.error);
-          read.onsuccess = () => {
-            db.close();
-            resolve(read.result as DeviceData | undefined);
-          };
-        };
-      }),
-  );
-}
 
 async function storedEntry(page: Page, id: string): Promise<JournalEntry | undefined> {
   return (await storedDocument(page))?.entries.find((entry) => entry.id === id);

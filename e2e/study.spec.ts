@@ -1,32 +1,17 @@
 import type { Page } from '@playwright/test';
 import { referenceSiteBase } from '../src/catalogue/buildSettings';
 import { cardTexts } from '../src/catalogue/cardTexts';
+import { storedDocument } from './deviceDocument';
 import { expect, expectNoAxeViolations, narrow, test, wide } from './fixtures';
 import { installStorageFaults, setDeviceWritesFailing } from './storageFaults';
 
 const unsavedAnswer = 'Your answer is shown, but progress could not be saved.';
 const storeUnsaved = 'Changes have not been saved. Check device storage and try again.';
 
-/** The study list as the device database holds it, read past the app. */
+/** The study list as the device database holds it. */
 async function storedStudy(page: Page): Promise<Record<string, unknown>[]> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>[]>((resolve, reject) => {
-        const open = indexedDB.open('selvane-device');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const read = db.transaction('state').objectStore('state').get('snapshot');
-          read.onerror = () => reject(read.error);
-          read.onsuccess = () => {
-            db.close();
-            resolve(
-              (read.result as { study?: Record<string, unknown>[] } | undefined)?.study ?? [],
-            );
-          };
-        };
-      }),
-  );
+  const stored = await storedDocument(page);
+  return (stored?.study ?? []) as unknown as Record<string, unknown>[];
 }
 
 async function startPractice(page: Page) {

@@ -1,0 +1,22 @@
+import type { Page } from '@playwright/test';
+import type { DeviceData } from '../src/storage/deviceData';
+
+/** The document as IndexedDB holds it, read past the app, not as the page shows it. */
+export async function storedDocument(page: Page): Promise<DeviceData | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise<DeviceData | undefined>((resolve, reject) => {
+        const opening = indexedDB.open('selvane-device');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const read = db.transaction('state').objectStore('state').get('snapshot');
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => {
+            db.close();
+            resolve(read.result as DeviceData | undefined);
+          };
+        };
+      }),
+  );
+}
