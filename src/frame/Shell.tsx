@@ -1,5 +1,5 @@
 import { Settings } from 'lucide-react';
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { AppearanceAlert } from './AppearanceProvider';
 import { AppearanceDialog } from './AppearanceDialog';
 import { Emblem } from './Emblem';
@@ -18,6 +18,13 @@ export function Shell({ children }: { children: ReactNode }) {
   const { path } = useLocation();
   const routeExists = findRoute(path) !== undefined;
   const [appearanceOpen, setAppearanceOpen] = useState(false);
+  const appearanceButton = useRef<HTMLButtonElement>(null);
+
+  // Some browsers do not focus a clicked button, so the dialog may not know where it came from.
+  const closeAppearance = () => {
+    appearanceButton.current?.focus();
+    setAppearanceOpen(false);
+  };
 
   useEffect(() => {
     document.addEventListener('click', interceptLinkClick);
@@ -56,6 +63,7 @@ export function Shell({ children }: { children: ReactNode }) {
         </nav>
         <button
           type="button"
+          ref={appearanceButton}
           className="appearance-button"
           aria-label="Appearance settings"
           onClick={() => setAppearanceOpen(true)}
@@ -102,7 +110,7 @@ export function Shell({ children }: { children: ReactNode }) {
             })}
         </ul>
       </nav>
-      {appearanceOpen && <AppearanceDialog onClose={() => setAppearanceOpen(false)} />}
+      {appearanceOpen && <AppearanceDialog onClose={closeAppearance} />}
     </div>
   );
 }
