@@ -38,7 +38,3 @@ export function treeFragment(selection: TreeSelection): string {
       return 'daath';
   }
 }
-
-export function isSameSelection(a: TreeSelection, b: TreeSelection): boolean {
-  return treeFragment(a) === treeFragment(b);
-}

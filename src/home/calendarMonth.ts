@@ -18,10 +18,6 @@ export interface CalendarMonth {
   days: CalendarDay[];
 }
 
-export function firstOfMonth(moment: Date): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), 1);
-}
-
 export function shiftMonth(moment: Date, months: number): Date {
   return new Date(moment.getFullYear(), moment.getMonth() + months, 1);
 }
