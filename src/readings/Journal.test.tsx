@@ -192,11 +192,14 @@ describe('Journal', () => {
 
     await user.click(await screen.findByRole('button', { name: /Untitled reading/ }));
     await user.click(screen.getByRole('button', { name: 'All readings' }));
+    const heading = screen.getByRole('heading', { level: 1, name: 'My Journal' });
+    expect(document.activeElement).toBe(heading);
     await user.click(screen.getByRole('button', { name: 'New entry' }));
     const made = entries()[0]!.id;
     await user.click(screen.getByRole('button', { name: 'Duplicate' }));
     const copy = entries()[0]!.id;
     await user.click(screen.getByRole('button', { name: 'Move to Trash' }));
+    expect(document.activeElement).toBe(heading);
 
     const urls = (spy: typeof push) => spy.mock.calls.map(([, , url]) => url);
     expect(urls(push)).toEqual([

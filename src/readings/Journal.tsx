@@ -44,6 +44,8 @@ function JournalWorkspace() {
   const lastHandled = useRef('');
   // The raw fragment last looked at: a repeated effect run for the same address is not a new visit.
   const lastSeen = useRef<string | null>(null);
+  // Closing a reading removes the control that had the focus; the journal's heading takes it.
+  const heading = useRef<HTMLHeadingElement>(null);
 
   const handleFragment = useEffectEvent((raw: string) => {
     if (raw === lastSeen.current) return;
@@ -82,6 +84,7 @@ function JournalWorkspace() {
     lastHandled.current = '';
     close();
     navigate('/journal/');
+    heading.current?.focus();
   }, [close]);
 
   const duplicate = useCallback(
@@ -100,6 +103,7 @@ function JournalWorkspace() {
       lastHandled.current = '';
       close();
       replaceFragment('');
+      heading.current?.focus();
     },
     [close, reading.open, update],
   );
@@ -116,7 +120,9 @@ function JournalWorkspace() {
       <header className="journal-heading">
         <div>
           <p className="eyebrow">Across all decks</p>
-          <h1>My Journal</h1>
+          <h1 ref={heading} tabIndex={-1}>
+            My Journal
+          </h1>
         </div>
         <button
           type="button"
