@@ -65,20 +65,16 @@ export function TreeDrawing({ selection, layers, zoom, onSelect }: TreeDrawingPr
                 {...selectable(() => onSelect({ kind: 'path', key: path.key }))}
               >
                 <title>{`${path.trump.name} · Path ${path.key}`}</title>
-                <line
-                  className="tree-path-line"
-                  x1={path.from.x}
-                  y1={path.from.y}
-                  x2={path.to.x}
-                  y2={path.to.y}
-                />
-                <line
-                  className="tree-path-hit"
-                  x1={path.from.x}
-                  y1={path.from.y}
-                  x2={path.to.x}
-                  y2={path.to.y}
-                />
+                {['tree-path-line', 'tree-path-hit'].map((className) => (
+                  <line
+                    key={className}
+                    className={className}
+                    x1={path.from.x}
+                    y1={path.from.y}
+                    x2={path.to.x}
+                    y2={path.to.y}
+                  />
+                ))}
                 <circle
                   className="tree-path-disc"
                   cx={path.labelX}

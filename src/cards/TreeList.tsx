@@ -16,18 +16,13 @@ export function TreeList({ selection, onSelect }: TreeListProps) {
       <ul className="tree-sphere-list">
         {sphereDrawings.map((sphere) => (
           <li key={sphere.key}>
-            <button
-              type="button"
-              className="tree-list-button"
-              aria-pressed={isSelected('sphere', sphere.key)}
-              onClick={() => onSelect({ kind: 'sphere', key: sphere.key })}
-            >
-              <span className="tree-list-number">{sphere.key}</span>
-              <span className="tree-list-text">
-                <span className="tree-list-name">{sphere.name}</span>
-                <span className="tree-list-note">{sphere.translation}</span>
-              </span>
-            </button>
+            <TreeListButton
+              number={sphere.key}
+              name={sphere.name}
+              note={sphere.translation}
+              pressed={isSelected('sphere', sphere.key)}
+              onPress={() => onSelect({ kind: 'sphere', key: sphere.key })}
+            />
           </li>
         ))}
       </ul>
@@ -35,21 +30,40 @@ export function TreeList({ selection, onSelect }: TreeListProps) {
       <ul className="tree-path-list">
         {pathDrawings.map((path) => (
           <li key={path.key}>
-            <button
-              type="button"
-              className="tree-list-button"
-              aria-pressed={isSelected('path', path.key)}
-              onClick={() => onSelect({ kind: 'path', key: path.key })}
-            >
-              <span className="tree-list-number">{path.key}</span>
-              <span className="tree-list-text">
-                <span className="tree-list-name">{path.trump.name}</span>
-                <span className="tree-list-note">{`${path.trump.hebrew ?? ''} · ${path.trump.astrology ?? ''}`}</span>
-              </span>
-            </button>
+            <TreeListButton
+              number={path.key}
+              name={path.trump.name}
+              note={`${path.trump.hebrew ?? ''} · ${path.trump.astrology ?? ''}`}
+              pressed={isSelected('path', path.key)}
+              onPress={() => onSelect({ kind: 'path', key: path.key })}
+            />
           </li>
         ))}
       </ul>
     </div>
+  );
+}
+
+function TreeListButton({
+  number,
+  name,
+  note,
+  pressed,
+  onPress,
+}: {
+  number: number;
+  name: string;
+  note: string;
+  pressed: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <button type="button" className="tree-list-button" aria-pressed={pressed} onClick={onPress}>
+      <span className="tree-list-number">{number}</span>
+      <span className="tree-list-text">
+        <span className="tree-list-name">{name}</span>
+        <span className="tree-list-note">{note}</span>
+      </span>
+    </button>
   );
 }
