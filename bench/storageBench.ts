@@ -1,5 +1,5 @@
 // Main-thread cost of one `update` and its queued document write, at growing document sizes.
-import type { JournalEntry } from '../src/readings/journalEntry';
+import type { JournalEntry } from '../src/storage/documentRecords';
 import { emptyDeviceData, type DeviceData } from '../src/storage/deviceData';
 import { createDeviceStore } from '../src/storage/deviceStore';
 

@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { notFoundTitle, routes } from '../src/frame/routes';
+import { notFoundTitle, routes } from '../src/app/routes';
 
 const distDir = process.env.DIST_DIR ?? 'dist';
 

@@ -8,7 +8,7 @@ import './frame/theme.css';
 import './frame/base.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './frame/App';
+import { App } from './app/App';
 
 const root = document.getElementById('root');
 if (root) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { BookMeta } from '../books/bookRecords';
+import type { BookMeta } from '../storage/documentRecords';
 import { emptyDeviceData } from '../storage/deviceData';
 import { DeviceContext, useDevice } from '../storage/useDevice';
 import { RelatedReading } from './RelatedReading';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BookMeta, ChapterEntry } from '../books/bookRecords';
+import type { BookMeta, ChapterEntry } from '../storage/documentRecords';
 import { pageRangeLabel, readerHref, relatedPassages, type ReadingTarget } from './relatedPassages';
 
 function chapter(id: string, cardIds: string[], suitIds: string[]): ChapterEntry {

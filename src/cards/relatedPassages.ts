@@ -1,4 +1,4 @@
-import type { BookMeta, ChapterEntry } from '../books/bookRecords';
+import type { BookMeta, ChapterEntry } from '../storage/documentRecords';
 import type { SuitId } from '../catalogue/card';
 
 /** A card screen asks by card, a suit page by suit; never both. */

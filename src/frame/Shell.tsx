@@ -5,7 +5,6 @@ import { AppearanceDialog } from './AppearanceDialog';
 import { Emblem } from './Emblem';
 import { isNavItemActive, navItems } from './navigation';
 import { interceptLinkClick, useLocation } from './router';
-import { findRoute } from './routes';
 import './shell.css';
 
 function focusMain(event: MouseEvent) {
@@ -14,9 +13,15 @@ function focusMain(event: MouseEvent) {
   document.getElementById('main')?.focus();
 }
 
-export function Shell({ children }: { children: ReactNode }) {
+interface ShellProps {
+  /** Whether the path has a screen; unknown pages activate no navigation item. */
+  isKnownPath: (path: string) => boolean;
+  children: ReactNode;
+}
+
+export function Shell({ isKnownPath, children }: ShellProps) {
   const { path } = useLocation();
-  const routeExists = findRoute(path) !== undefined;
+  const routeExists = isKnownPath(path);
   const [appearanceOpen, setAppearanceOpen] = useState(false);
   const appearanceButton = useRef<HTMLButtonElement>(null);
 

@@ -1,6 +1,6 @@
 import { CalendarDays } from 'lucide-react';
 import { useId, useMemo, useState } from 'react';
-import { localDateKey } from '../storage/deviceData';
+import { localDateKey } from '../shared/localDate';
 import { lunarPhaseFor } from './lunarPhase';
 import { MonthCalendar } from './MonthCalendar';
 import { MoonIcon } from './MoonIcon';

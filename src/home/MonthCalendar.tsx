@@ -1,7 +1,7 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useId, useMemo } from 'react';
 import { ModalDialog } from '../frame/ModalDialog';
-import { localDateKey } from '../storage/deviceData';
+import { localDateKey } from '../shared/localDate';
 import { useDevice } from '../storage/useDevice';
 import { calendarMonth, journalDayKeys, shiftMonth, weekdayInitials } from './calendarMonth';
 import { ephemerisName, localNoon, lunarPhaseFor, type Ephemeris } from './lunarPhase';

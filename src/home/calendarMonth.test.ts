@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { documentWith, reading } from '../readings/testReadings';
-import { localDateKey } from '../storage/deviceData';
+import { localDateKey } from '../shared/localDate';
 import { calendarMonth, journalDayKeys, shiftMonth } from './calendarMonth';
 import { inTimeZone, testZones } from './testZones';
 

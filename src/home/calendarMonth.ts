@@ -1,5 +1,6 @@
 import { activeEntries } from '../readings/journalChanges';
-import { localDateKey, type DeviceData } from '../storage/deviceData';
+import { localDateKey } from '../shared/localDate';
+import type { DeviceData } from '../storage/deviceData';
 
 /** Weeks start on Monday. */
 export const weekdayInitials = ['M', 'T', 'W', 'T', 'F', 'S', 'S'] as const;

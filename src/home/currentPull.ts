@@ -2,14 +2,11 @@ import type { Card } from '../catalogue/card';
 import { cardCatalogue, findCard } from '../catalogue/cardCatalogue';
 import { fairIndex, secureUint32, type RandomSource } from '../catalogue/fairDraw';
 import { buildMeaningSnapshots } from '../catalogue/snapshots';
-import {
-  deviceTimeZone,
-  newJournalEntry,
-  randomId,
-  type FreshRecordOptions,
-  type JournalEntry,
-} from '../readings/journalEntry';
-import { localDateKey } from '../storage/deviceData';
+import { deviceTimeZone } from '../shared/localDate';
+import { newJournalEntry, type FreshRecordOptions } from '../readings/journalEntry';
+import { randomId } from '../shared/ids';
+import type { JournalEntry } from '../storage/documentRecords';
+import { localDateKey } from '../shared/localDate';
 import { homeDeck, pullKey, restoreFailedMessage, type CurrentPull } from './pullRecord';
 
 export interface PullOptions extends FreshRecordOptions {

@@ -1,7 +1,7 @@
 import type { Deck } from '../catalogue/card';
 import { decks } from '../catalogue/decks';
 import { putEntryFirst, type DocumentChange } from '../readings/journalChanges';
-import type { JournalEntry } from '../readings/journalEntry';
+import type { JournalEntry } from '../storage/documentRecords';
 import type { DeviceData } from '../storage/deviceData';
 
 /** The card drawn on the home screen, kept across restarts. Field order is the order written. */

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { navigate, replaceFragment, useLocation } from '../frame/router';
 import { useDevice } from '../storage/useDevice';
 import { findActiveEntry, putEntryFirst, restoreEntry, trashEntry } from './journalChanges';
-import { newJournalEntry, type JournalEntry } from './journalEntry';
+import { newJournalEntry } from './journalEntry';
+import type { JournalEntry } from '../storage/documentRecords';
 import { decodeFragment, entryFromNewFragment } from './journalFragment';
 import type { JournalFilters } from './journalList';
 import { ReadingList } from './ReadingList';

@@ -1,6 +1,6 @@
 import { Search, Trash2, Undo2 } from 'lucide-react';
 import { useMemo } from 'react';
-import type { JournalEntry } from './journalEntry';
+import type { JournalEntry } from '../storage/documentRecords';
 import { journalList, listSummary, type JournalFilters, type StatusFilter } from './journalList';
 import { positionArtwork, positionCard } from './positionArtwork';
 

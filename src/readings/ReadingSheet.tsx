@@ -4,7 +4,7 @@ import { ModalDialog } from '../frame/ModalDialog';
 import { saveOrShareFile } from '../frame/platform';
 import { useDevice } from '../storage/useDevice';
 import { CardPicker } from './CardPicker';
-import type { JournalEntry } from './journalEntry';
+import type { JournalEntry } from '../storage/documentRecords';
 import {
   cardIdsOutside,
   drawCards,

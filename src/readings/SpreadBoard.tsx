@@ -1,6 +1,6 @@
 import { memo, useRef } from 'react';
 import type { MeaningSnapshot } from '../catalogue/card';
-import type { SpreadPosition } from './journalEntry';
+import type { SpreadPosition } from '../storage/documentRecords';
 import { cardBackSrc, positionArtwork, positionCard } from './positionArtwork';
 import { removeCard, updatePosition } from './readingEdits';
 import type { ReadingEdit } from './useOpenReading';

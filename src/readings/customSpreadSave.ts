@@ -1,6 +1,6 @@
 import type { DeviceData } from '../storage/deviceData';
-import type { CustomSpread } from './customSpread';
-import { randomId } from './journalEntry';
+import type { CustomSpread } from '../storage/documentRecords';
+import { randomId } from '../shared/ids';
 
 export const maxCustomPositions = 20;
 

@@ -1,5 +1,5 @@
 import type { DeviceData } from '../storage/deviceData';
-import type { JournalEntry } from './journalEntry';
+import type { JournalEntry } from '../storage/documentRecords';
 
 // Changes of the document's readings, each handed to the store's `update`.
 

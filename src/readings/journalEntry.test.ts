@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { referenceSiteBase } from '../catalogue/buildSettings';
-import { localDateKey } from '../storage/deviceData';
+import { localDateKey } from '../shared/localDate';
 import { newJournalEntry } from './journalEntry';
 import { spreadTemplates } from './spreadTemplates';
 import { countingIds } from './testReadings';

@@ -1,45 +1,7 @@
-import type { MeaningSnapshot } from '../catalogue/card';
-import { localDateKey } from '../storage/deviceData';
+import { randomId } from '../shared/ids';
+import { deviceTimeZone, localDateKey } from '../shared/localDate';
+import type { JournalEntry } from '../storage/documentRecords';
 import { spreadTemplateOrDefault } from './spreadTemplates';
-
-export type EntryStatus = 'draft' | 'saved';
-export type DrawMethod = 'manual' | 'random' | 'mixed';
-
-export interface SpreadPosition {
-  id: string;
-  label: string;
-  cardId: string | null;
-  variantId: string | null;
-  notes: string;
-}
-
-export interface FollowUp {
-  id: string;
-  date: string;
-  text: string;
-}
-
-/** One reading. Field order is the order written to JSON. */
-export interface JournalEntry {
-  id: string;
-  deckId: 'thoth';
-  title: string;
-  question: string;
-  date: string;
-  timezone: string;
-  createdAt: string;
-  updatedAt: string;
-  status: EntryStatus;
-  templateId: string;
-  positions: SpreadPosition[];
-  notes: string;
-  tags: string[];
-  followups: FollowUp[];
-  method: DrawMethod;
-  homePullId?: string;
-  meaningSnapshots?: MeaningSnapshot[];
-  deletedAt?: string;
-}
 
 /** Where fresh records get their moment and identifiers; tests pin both. */
 export interface FreshRecordOptions {
@@ -50,12 +12,6 @@ export interface FreshRecordOptions {
 export interface NewEntryOptions extends FreshRecordOptions {
   /** Position labels that replace the template's, such as those of a custom spread. */
   labels?: readonly string[];
-}
-
-export const randomId = (): string => crypto.randomUUID();
-
-export function deviceTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
 /** A fresh draft that is not stored yet; unknown template ids fall back to the one-card layout. */

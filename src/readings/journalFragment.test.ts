@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CustomSpread } from './customSpread';
+import type { CustomSpread } from '../storage/documentRecords';
 import { decodeFragment, entryFromNewFragment } from './journalFragment';
 
 const customSpreads: CustomSpread[] = [

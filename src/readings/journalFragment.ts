@@ -1,6 +1,7 @@
 import { findCard } from '../catalogue/cardCatalogue';
-import type { CustomSpread } from './customSpread';
-import { newJournalEntry, type FreshRecordOptions, type JournalEntry } from './journalEntry';
+import type { CustomSpread } from '../storage/documentRecords';
+import { newJournalEntry, type FreshRecordOptions } from './journalEntry';
+import type { JournalEntry } from '../storage/documentRecords';
 
 /** The fragment as text; one that is not valid percent-encoding asks for nothing, like an empty one. */
 export function decodeFragment(raw: string): string {

@@ -1,5 +1,5 @@
 import { findCard } from '../catalogue/cardCatalogue';
-import type { JournalEntry } from './journalEntry';
+import type { JournalEntry } from '../storage/documentRecords';
 
 export type StatusFilter = 'all' | 'draft' | 'trash';
 

@@ -1,6 +1,6 @@
 import type { Card } from '../catalogue/card';
 import { findCard } from '../catalogue/cardCatalogue';
-import type { SpreadPosition } from './journalEntry';
+import type { SpreadPosition } from '../storage/documentRecords';
 
 export const cardBackSrc = '/cards/back.jpg';
 

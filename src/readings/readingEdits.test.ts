@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cardCatalogue, findCard } from '../catalogue/cardCatalogue';
-import type { DrawMethod } from './journalEntry';
+import type { DrawMethod } from '../storage/documentRecords';
 import {
   cardIdsOutside,
   drawCards,

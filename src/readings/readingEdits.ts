@@ -1,14 +1,10 @@
 import { cardCatalogue } from '../catalogue/cardCatalogue';
 import { fairIndex, secureUint32, type RandomSource } from '../catalogue/fairDraw';
 import { buildMeaningSnapshots } from '../catalogue/snapshots';
-import { localDateKey } from '../storage/deviceData';
-import {
-  randomId,
-  type DrawMethod,
-  type FreshRecordOptions,
-  type JournalEntry,
-  type SpreadPosition,
-} from './journalEntry';
+import { localDateKey } from '../shared/localDate';
+import { randomId } from '../shared/ids';
+import type { DrawMethod, JournalEntry, SpreadPosition } from '../storage/documentRecords';
+import type { FreshRecordOptions } from './journalEntry';
 
 // Working-copy edits: each answers a new reading and leaves `updatedAt` alone,
 // because only the stored copy is stamped when it is written.

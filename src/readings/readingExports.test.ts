@@ -4,7 +4,7 @@ import type { MeaningSnapshot } from '../catalogue/card';
 import { findCard } from '../catalogue/cardCatalogue';
 import { documentWith, position, reading } from './testReadings';
 import { restoreEntry, trashEntry } from './journalChanges';
-import type { JournalEntry } from './journalEntry';
+import type { JournalEntry } from '../storage/documentRecords';
 import { entryToJson, entryToMarkdown, jsonExport, markdownExport } from './readingExports';
 import { duplicateReading, savedReading } from './readingEdits';
 

@@ -1,5 +1,5 @@
 import { findCard } from '../catalogue/cardCatalogue';
-import type { JournalEntry, SpreadPosition } from './journalEntry';
+import type { JournalEntry, SpreadPosition } from '../storage/documentRecords';
 
 const LF = '\n';
 

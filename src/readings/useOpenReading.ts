@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { printView } from '../frame/platform';
 import { useDevice } from '../storage/useDevice';
 import { putEntryFirst, replaceEntryInPlace, storeEditedEntry } from './journalChanges';
-import type { JournalEntry } from './journalEntry';
+import type { JournalEntry } from '../storage/documentRecords';
 import { hasEmptyPosition, savedReading, withFollowUp } from './readingEdits';
 
 export interface OpenReading {

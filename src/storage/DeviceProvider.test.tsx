@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { JournalEntry } from '../readings/journalEntry';
+import type { JournalEntry } from './documentRecords';
 import { queueWrite, readRecord, setDatabaseFactory } from './database';
 import { emptyDeviceData, type DeviceData } from './deviceData';
 import { DeviceProvider } from './DeviceProvider';

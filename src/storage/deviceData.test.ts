@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localDateKey } from './deviceData';
+import { localDateKey } from '../shared/localDate';
 
 describe('localDateKey', () => {
   // West of universal time, so the local evening is already the next day in universal time.

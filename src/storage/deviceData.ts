@@ -1,7 +1,12 @@
-import type { Bookmark, BookMeta, Highlight, ReadingPosition } from '../books/bookRecords';
-import type { CustomSpread } from '../readings/customSpread';
-import type { JournalEntry } from '../readings/journalEntry';
-import type { StudyAttempt } from '../readings/studyAttempt';
+import type {
+  Bookmark,
+  BookMeta,
+  CustomSpread,
+  Highlight,
+  JournalEntry,
+  ReadingPosition,
+  StudyAttempt,
+} from './documentRecords';
 
 /** The one device data document. Changing its shape needs a new schema and a migration. */
 export interface DeviceData {
@@ -26,11 +31,4 @@ export function emptyDeviceData(): DeviceData {
     reading: {},
     customSpreads: [],
   };
-}
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** The moment's calendar date in the device's current time zone, YYYY-MM-DD. */
-export function localDateKey(moment: Date = new Date()): string {
-  return `${moment.getFullYear()}-${twoDigits(moment.getMonth() + 1)}-${twoDigits(moment.getDate())}`;
 }

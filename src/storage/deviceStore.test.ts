@@ -1,6 +1,6 @@
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JournalEntry } from '../readings/journalEntry';
+import type { JournalEntry } from './documentRecords';
 import { queueWrite, readBook, readRecord, setDatabaseFactory } from './database';
 import { emptyDeviceData, type DeviceData } from './deviceData';
 import {

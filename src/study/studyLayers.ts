@@ -1,5 +1,5 @@
 import type { Card } from '../catalogue/card';
-import type { StudyDifficulty } from './studyAttempt';
+import type { StudyDifficulty } from '../storage/documentRecords';
 
 export type StudyLayerId =
   'meaning' | 'expression' | 'conditions' | 'title' | 'element' | 'astrology' | 'tree';

@@ -1,8 +1,8 @@
 import type { Card, SuitId } from '../catalogue/card';
 import { cardCatalogue, findCard } from '../catalogue/cardCatalogue';
 import { fairShuffle, type RandomSource } from '../catalogue/fairDraw';
-import { randomId } from './journalEntry';
-import type { StudyAttempt, StudyDifficulty } from './studyAttempt';
+import { randomId } from '../shared/ids';
+import type { StudyAttempt, StudyDifficulty } from '../storage/documentRecords';
 import { layerAnswer, studyLayers, type StudyLayer, type StudyLayerId } from './studyLayers';
 import { missedOrFlaggedCardIds } from './studyProgress';
 

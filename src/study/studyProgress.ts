@@ -1,5 +1,5 @@
 import type { DeviceData } from '../storage/deviceData';
-import type { StudyAttempt } from './studyAttempt';
+import type { StudyAttempt } from '../storage/documentRecords';
 import { studyLayers, type StudyLayer } from './studyLayers';
 
 export function appendStudyAttempt(attempt: StudyAttempt): (doc: DeviceData) => DeviceData {

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Locator, Page } from '@playwright/test';
-import type { JournalEntry } from '../src/readings/journalEntry';
+import type { JournalEntry } from '../src/storage/documentRecords';
 import { storedDocument } from './deviceDocument';
 import { expect, expectNoAxeViolations, test, wide } from './fixtures';
 import { installStorageFaults, setDeviceWritesFailing } from './storageFaults';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ExternalLink } from '../frame/ExternalLink';
 import { replaceFragment, useLocation } from '../frame/router';
 import { useDevice } from '../storage/useDevice';
-import type { StudyAttempt } from './studyAttempt';
+import type { StudyAttempt } from '../storage/documentRecords';
 import { studyDifficulties, studyLayers } from './studyLayers';
 import {
   appendStudyAttempt,

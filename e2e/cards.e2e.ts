@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { artworkCredit } from '../src/catalogue/buildSettings';
 import { findCard } from '../src/catalogue/cardCatalogue';
 import { referenceKeyUrl } from '../src/catalogue/referenceLinks';
-import { notFoundTitle } from '../src/frame/routes';
+import { notFoundTitle } from '../src/app/routes';
 import { expect, test } from './fixtures';
 
 const main = (page: Page) => page.locator('main');

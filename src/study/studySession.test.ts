@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Card } from '../catalogue/card';
 import { cardCatalogue, findCard } from '../catalogue/cardCatalogue';
 import { fairShuffle, type RandomSource } from '../catalogue/fairDraw';
-import type { StudyAttempt, StudyDifficulty } from './studyAttempt';
+import type { StudyAttempt, StudyDifficulty } from '../storage/documentRecords';
 import { layerAnswer, studyLayers, type StudyLayerId } from './studyLayers';
 import {
   advanceSession,

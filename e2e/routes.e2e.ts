@@ -1,4 +1,4 @@
-import { notFoundTitle, routes } from '../src/frame/routes';
+import { notFoundTitle, routes } from '../src/app/routes';
 import { expect, expectNoAxeViolations, narrow, test, wide } from './fixtures';
 
 const pages = [

@@ -6,7 +6,7 @@ const TreeExplorer = lazy(() =>
   import('../cards/TreeExplorer').then((m) => ({ default: m.TreeExplorer })),
 );
 const Spreads = lazy(() => import('../readings/Spreads').then((m) => ({ default: m.Spreads })));
-const Study = lazy(() => import('../readings/Study').then((m) => ({ default: m.Study })));
+const Study = lazy(() => import('../study/Study').then((m) => ({ default: m.Study })));
 const Journal = lazy(() => import('../readings/Journal').then((m) => ({ default: m.Journal })));
 const CardLibrary = lazy(() =>
   import('../cards/CardLibrary').then((m) => ({ default: m.CardLibrary })),

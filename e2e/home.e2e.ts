@@ -15,8 +15,8 @@ test('a pull survives a reload, is saved once, shows in the calendar and can be 
   await expectNoAxeViolations(page, 'home without a pull');
 
   await pull.getByRole('button', { name: 'Pull a card' }).click();
+  await expect(pull.getByRole('heading')).not.toHaveText('Pull a card');
   const cardName = (await pull.getByRole('heading').textContent()) ?? '';
-  expect(cardName).not.toBe('Pull a card');
   await expect(pull.getByRole('img', { name: cardName })).toBeVisible();
   await expectNoAxeViolations(page, 'home with a pull');
 

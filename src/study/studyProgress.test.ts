@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emptyDeviceData } from '../storage/deviceData';
-import type { StudyAttempt } from './studyAttempt';
+import type { StudyAttempt } from '../storage/documentRecords';
 import {
   appendStudyAttempt,
   layerProgressText,

@@ -1,0 +1,21 @@
+import { DeviceProvider } from '../storage/DeviceProvider';
+import { AppearanceProvider } from '../frame/AppearanceProvider';
+import { NativeShell } from '../frame/platform/NativeShell';
+import { RouteView } from './RouteView';
+import { findRoute } from './routes';
+import { Shell } from '../frame/Shell';
+
+const isKnownPath = (path: string) => findRoute(path) !== undefined;
+
+export function App() {
+  return (
+    <DeviceProvider>
+      <NativeShell />
+      <AppearanceProvider>
+        <Shell isKnownPath={isKnownPath}>
+          <RouteView />
+        </Shell>
+      </AppearanceProvider>
+    </DeviceProvider>
+  );
+}

@@ -1,0 +1,2 @@
+/** A random version 4 UUID, the identifier of every user record. */
+export const randomId = (): string => crypto.randomUUID();
