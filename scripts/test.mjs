@@ -1,4 +1,5 @@
-// The whole test run: typecheck, lint, unit tests, production build and browser tests.
+// The whole test run: typecheck, lint (with the import check), unit tests, production build and
+// browser tests.
 // Ends with one line "N passed, N failed" and a non-zero exit on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -48,7 +49,10 @@ countStep(
   step('typecheck', 'npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']) &&
     step('typecheck scripts', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']),
 );
-countStep(step('lint', 'npx', ['eslint', '.', '--max-warnings=0']));
+countStep(
+  step('lint', 'npx', ['eslint', '.', '--max-warnings=0']) &&
+    step('import floors and cycles', 'node', ['scripts/check-imports.mjs']),
+);
 
 const vitestReport = `${outDir}/vitest.json`;
 const unitOk = step('unit tests', 'npx', [
