@@ -49,12 +49,13 @@ export default tseslint.config(
     },
   },
   {
-    // Pure logic: plain functions over plain data, no React and no browser globals.
+    // Pure logic: plain functions over plain data, no React and no browser globals. The platform
+    // seam is where the browser and Android specifics live.
     files: ['src/**/*.ts'],
     ignores: [
       'src/**/use*.ts',
+      'src/frame/platform/**',
       'src/**/*.test.ts',
-      'src/frame/**',
       'src/storage/database.ts',
       'src/testSetup.ts',
       'src/main.tsx',

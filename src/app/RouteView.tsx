@@ -1,6 +1,6 @@
 import { Suspense, useEffect } from 'react';
 import { NotFoundPage } from '../cards/NotFoundPage';
-import { useLocation } from '../frame/router';
+import { useLocation } from '../frame/useLocation';
 import { findRoute, notFoundTitle } from './routes';
 
 function setNoIndex(noIndex: boolean) {

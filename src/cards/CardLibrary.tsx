@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import type { Card } from '../catalogue/card';
 import { cardCatalogue } from '../catalogue/cardCatalogue';
 import { suits } from '../catalogue/suits';
-import { useLocation } from '../frame/router';
+import { useLocation } from '../frame/useLocation';
 import { elementGlyph, libraryCaption, libraryEyebrow } from './cardLabels';
 import {
   cardCountLabel,

@@ -1,6 +1,7 @@
 import { List, Minus, Network, Plus, RotateCcw } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { replaceFragment, useLocation } from '../frame/router';
+import { replaceFragment } from '../frame/platform/history';
+import { useLocation } from '../frame/useLocation';
 import { TreeDetail } from './TreeDetail';
 import { TreeDrawing, type TreeLayers } from './TreeDrawing';
 import { TreeList } from './TreeList';

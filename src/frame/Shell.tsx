@@ -3,8 +3,10 @@ import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 're
 import { AppearanceAlert } from './AppearanceProvider';
 import { AppearanceDialog } from './AppearanceDialog';
 import { Emblem } from './Emblem';
+import { NavIcon } from './NavIcon';
 import { isNavItemActive, navItems } from './navigation';
-import { interceptLinkClick, useLocation } from './router';
+import { interceptLinkClick } from './platform/history';
+import { useLocation } from './useLocation';
 import './shell.css';
 
 function focusMain(event: MouseEvent) {
@@ -50,7 +52,6 @@ export function Shell({ isKnownPath, children }: ShellProps) {
           <ul>
             {navItems.map((item) => {
               const active = isNavItemActive(item, path, routeExists);
-              const Icon = item.icon;
               return (
                 <li key={item.path}>
                   <a
@@ -58,7 +59,7 @@ export function Shell({ isKnownPath, children }: ShellProps) {
                     className={active ? 'nav-link active' : 'nav-link'}
                     aria-current={active ? 'page' : undefined}
                   >
-                    <Icon size={16} aria-hidden="true" />
+                    <NavIcon path={item.path} size={16} />
                     {item.label}
                   </a>
                 </li>
@@ -102,12 +103,11 @@ export function Shell({ isKnownPath, children }: ShellProps) {
           {navItems
             .filter((item) => item.inBottomBar)
             .map((item) => {
-              const Icon = item.icon;
               const active = isNavItemActive(item, path, routeExists);
               return (
                 <li key={item.path}>
                   <a href={item.path} className={active ? 'bottom-link active' : 'bottom-link'}>
-                    <Icon size={22} aria-hidden="true" />
+                    <NavIcon path={item.path} size={22} />
                     <span>{item.label}</span>
                   </a>
                 </li>

@@ -1,6 +1,7 @@
 import { Plus } from 'lucide-react';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { navigate, replaceFragment, useLocation } from '../frame/router';
+import { navigate, replaceFragment } from '../frame/platform/history';
+import { useLocation } from '../frame/useLocation';
 import { useDevice } from '../storage/useDevice';
 import { findActiveEntry, putEntryFirst, restoreEntry, trashEntry } from './journalChanges';
 import { newJournalEntry } from './journalEntry';

@@ -1,7 +1,7 @@
 import { useId, useState, type FormEvent } from 'react';
 import { studyReferenceName, studyReferenceUrl } from '../catalogue/buildSettings';
 import { ExternalLink } from '../frame/ExternalLink';
-import { useLocation } from '../frame/router';
+import { useLocation } from '../frame/useLocation';
 import { useDevice } from '../storage/useDevice';
 import {
   appendCustomSpread,

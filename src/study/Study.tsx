@@ -1,7 +1,8 @@
 import { Check, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { ExternalLink } from '../frame/ExternalLink';
-import { replaceFragment, useLocation } from '../frame/router';
+import { replaceFragment } from '../frame/platform/history';
+import { useLocation } from '../frame/useLocation';
 import { useDevice } from '../storage/useDevice';
 import type { StudyAttempt } from '../storage/documentRecords';
 import { studyDifficulties, studyLayers } from './studyLayers';

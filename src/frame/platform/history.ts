@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
+// The address of the program in the browser's History API: reading it, following it, moving it.
 export interface AppLocation {
   /** The route path, always as the browser reports it. */
   path: string;
@@ -15,7 +14,8 @@ function notify() {
   for (const listener of listeners) listener();
 }
 
-function subscribe(listener: () => void) {
+/** Calls the listener after every change of the address. */
+export function subscribeToLocation(listener: () => void) {
   if (listeners.size === 0) {
     window.addEventListener('popstate', notify);
     window.addEventListener('hashchange', notify);
@@ -30,17 +30,14 @@ function subscribe(listener: () => void) {
   };
 }
 
-function currentLocation(): AppLocation {
+/** The current address; the same object until the address changes. */
+export function currentLocation(): AppLocation {
   const key = window.location.pathname + window.location.hash;
   if (snapshot === null || key !== snapshotKey) {
     snapshotKey = key;
     snapshot = { path: window.location.pathname, fragment: window.location.hash.slice(1) };
   }
   return snapshot;
-}
-
-export function useLocation(): AppLocation {
-  return useSyncExternalStore(subscribe, currentLocation);
 }
 
 /** Moves to an address inside the program; a new path starts at the top of the page. */
