@@ -1,5 +1,10 @@
 import { lazy, type ReactNode } from 'react';
+import { suitFilterFromFragment } from '../cards/filterCards';
+import { parseTreeFragment } from '../cards/treeSelection';
 import { cardFrames, suitFrames } from '../catalogue/cardFrames';
+import { decodeFragment } from '../frame/addressFragment';
+import { spreadCardFragment } from '../readings/spreadStartLink';
+import { studyCardSetFromFragment } from '../study/studyFragment';
 
 const HomePull = lazy(() => import('../home/HomePull').then((m) => ({ default: m.HomePull })));
 const TreeExplorer = lazy(() =>
@@ -22,6 +27,13 @@ const ReleaseNotesPage = lazy(() =>
   import('../cards/ReleaseNotesPage').then((m) => ({ default: m.ReleaseNotesPage })),
 );
 
+/** How a screen reads its address fragment: the parser it hands to `useFragment`. */
+export interface RouteFragment {
+  /** The fragments other screens may link with. */
+  accepts: string;
+  parse: (fragment: string) => unknown;
+}
+
 /**
  * The one route table. The router, the navigation's active item, the window titles and the
  * static pages written at build time all read it. A screen that is not built has no row.
@@ -30,62 +42,70 @@ export interface Route {
   /** Always ends with "/". */
   path: string;
   title: string;
-  /** The link fragments the screen accepts, as documentation for callers; empty when none. */
-  fragments: readonly string[];
+  /** Absent when the screen reads no fragment. */
+  fragment?: RouteFragment;
   render: () => ReactNode;
 }
 
 export const notFoundTitle = 'Selvane · Thoth Tarot';
 
 export const routes: readonly Route[] = [
-  { path: '/', title: 'Selvane · Thoth Tarot', fragments: [], render: () => <HomePull /> },
+  { path: '/', title: 'Selvane · Thoth Tarot', render: () => <HomePull /> },
   {
     path: '/tree/',
     title: 'Tree of Life · Selvane',
-    fragments: ['sphere-<1..10>', 'path-<11..32>', 'rank-<court rank name>', 'daath'],
+    fragment: {
+      accepts: 'sphere-<1..10>, path-<11..32>, rank-<court rank name>, daath; followed while open',
+      parse: parseTreeFragment,
+    },
     render: () => <TreeExplorer />,
   },
   {
     path: '/cards/',
     title: 'Card library · Selvane',
-    fragments: ['trumps', '<suit id>'],
+    fragment: { accepts: 'trumps, <suit id>; read once', parse: suitFilterFromFragment },
     render: () => <CardLibrary />,
   },
   ...cardFrames.map((card) => ({
     path: `/cards/${card.id}/`,
     title: `${card.name} · Selvane`,
-    fragments: [],
     render: () => <CardDetail cardId={card.id} />,
   })),
   ...suitFrames.map((suit) => ({
     path: `/suits/${suit.id}/`,
     title: `${suit.name} · Selvane`,
-    fragments: [],
     render: () => <SuitPage suitId={suit.id} />,
   })),
   {
     path: '/spreads/',
     title: 'Spreads · Selvane',
-    fragments: ['<card id>~<variant id>'],
+    fragment: { accepts: '<card id>~<variant id>; read once', parse: spreadCardFragment },
     render: () => <Spreads />,
   },
-  { path: '/study/', title: 'Study · Selvane', fragments: ['<card id>'], render: () => <Study /> },
+  {
+    path: '/study/',
+    title: 'Study · Selvane',
+    fragment: { accepts: '<card id>; read once', parse: studyCardSetFromFragment },
+    render: () => <Study />,
+  },
   {
     path: '/journal/',
     title: 'My Journal · Selvane',
-    fragments: ['new', 'new:<spread id>', 'new:<spread id>:<card id>~<variant id>', '<reading id>'],
+    fragment: {
+      accepts:
+        'new, new:<spread id>, new:<spread id>:<card id>~<variant id>, <reading id>; followed while open',
+      parse: decodeFragment,
+    },
     render: () => <Journal />,
   },
   {
     path: '/sources/',
     title: 'Sources & content notes · Selvane',
-    fragments: [],
     render: () => <SourcesPage />,
   },
   {
     path: '/updates/',
     title: "What's new & Android · Selvane",
-    fragments: [],
     render: () => <ReleaseNotesPage />,
   },
 ];

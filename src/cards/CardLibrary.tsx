@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import type { Card } from '../catalogue/card';
 import { cardCatalogue } from '../catalogue/cardCatalogue';
 import { suits } from '../catalogue/suits';
-import { useLocation } from '../frame/useLocation';
+import { useFragment } from '../frame/useFragment';
 import { elementGlyph, libraryCaption, libraryEyebrow } from './cardLabels';
 import {
   cardCountLabel,
@@ -86,11 +86,11 @@ function CardTile({ card }: { card: Card }) {
 }
 
 export function CardLibrary() {
-  const { fragment } = useLocation();
   // The fragment only chooses where the screen starts; later changes are the screen's own.
+  const linkedSuit = useFragment(suitFilterFromFragment, { follow: false });
   const [filters, setFilters] = useState<CardFilters>(() => ({
     ...defaultFilters,
-    suit: suitFilterFromFragment(fragment),
+    suit: linkedSuit,
   }));
   const searchInput = useRef<HTMLInputElement>(null);
   const shown = filterCards(cardCatalogue, filters);

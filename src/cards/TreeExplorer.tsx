@@ -1,7 +1,7 @@
 import { List, Minus, Network, Plus, RotateCcw } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { replaceFragment } from '../frame/platform/history';
-import { useLocation } from '../frame/useLocation';
+import { useFragment } from '../frame/useFragment';
 import { TreeDetail } from './TreeDetail';
 import { TreeDrawing, type TreeLayers } from './TreeDrawing';
 import { TreeList } from './TreeList';
@@ -31,15 +31,12 @@ function prefersReducedMotion(): boolean {
 }
 
 export function TreeExplorer() {
-  const { fragment } = useLocation();
-  const [selection, setSelection] = useState<TreeSelection>(
-    () => parseTreeFragment(fragment) ?? defaultTreeSelection,
-  );
+  const linked = useFragment(parseTreeFragment, { follow: true });
+  const [selection, setSelection] = useState<TreeSelection>(linked ?? defaultTreeSelection);
   // Fragment changes while the screen is open (links, typed addresses) select too; invalid ones are ignored.
-  const [readFragment, setReadFragment] = useState(fragment);
-  if (fragment !== readFragment) {
-    setReadFragment(fragment);
-    const linked = parseTreeFragment(fragment);
+  const [appliedLink, setAppliedLink] = useState(linked);
+  if (linked !== appliedLink) {
+    setAppliedLink(linked);
     if (linked) setSelection(linked);
   }
   const [mode, setMode] = useState<Mode>('diagram');

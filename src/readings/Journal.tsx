@@ -1,12 +1,13 @@
 import { Plus } from 'lucide-react';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { decodeFragment } from '../frame/addressFragment';
 import { navigate, replaceFragment } from '../frame/platform/history';
-import { useLocation } from '../frame/useLocation';
+import { useFragment } from '../frame/useFragment';
 import { useDevice } from '../storage/useDevice';
 import { findActiveEntry, putEntryFirst, restoreEntry, trashEntry } from './journalChanges';
 import { newJournalEntry } from './journalEntry';
 import type { JournalEntry } from '../storage/documentRecords';
-import { decodeFragment, entryFromNewFragment } from './journalFragment';
+import { entryFromNewFragment } from './journalFragment';
 import type { JournalFilters } from './journalList';
 import { ReadingList } from './ReadingList';
 import { duplicateReading } from './readingEdits';
@@ -38,21 +39,20 @@ export function Journal() {
 /** The journal once the document is loaded: the list, or one open reading. */
 function JournalWorkspace() {
   const { data, update } = useDevice();
-  const { fragment } = useLocation();
+  const requested = useFragment(decodeFragment, { follow: true });
   const reading = useOpenReading();
   const { openEntry, close } = reading;
   const [filters, setFilters] = useState(noFilters);
   // The fragment (or reading id) already acted on, so moving to it again does nothing.
   const lastHandled = useRef('');
-  // The raw fragment last looked at: a repeated effect run for the same address is not a new visit.
+  // The fragment last looked at: a repeated effect run for the same address is not a new visit.
   const lastSeen = useRef<string | null>(null);
   // Closing a reading removes the control that had the focus; the journal's heading takes it.
   const heading = useRef<HTMLHeadingElement>(null);
 
-  const handleFragment = useEffectEvent((raw: string) => {
-    if (raw === lastSeen.current) return;
-    lastSeen.current = raw;
-    const text = decodeFragment(raw);
+  const handleFragment = useEffectEvent((text: string) => {
+    if (text === lastSeen.current) return;
+    lastSeen.current = text;
     if (text === lastHandled.current) return;
     lastHandled.current = text;
     const made = entryFromNewFragment(text, data.customSpreads);
@@ -69,8 +69,8 @@ function JournalWorkspace() {
   });
 
   useEffect(() => {
-    handleFragment(fragment);
-  }, [fragment]);
+    handleFragment(requested);
+  }, [requested]);
 
   /** Opens a reading under its own address, as a new history entry. */
   const openWithHistory = useCallback(

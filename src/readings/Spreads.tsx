@@ -1,7 +1,7 @@
 import { useId, useState, type FormEvent } from 'react';
 import { studyReferenceName, studyReferenceUrl } from '../catalogue/buildSettings';
 import { ExternalLink } from '../frame/ExternalLink';
-import { useLocation } from '../frame/useLocation';
+import { useFragment } from '../frame/useFragment';
 import { useDevice } from '../storage/useDevice';
 import {
   appendCustomSpread,
@@ -9,15 +9,14 @@ import {
   customSpreadFromForm,
   initialPositionsText,
 } from './customSpreadSave';
-import { spreadStartLink } from './spreadStartLink';
+import { spreadCardFragment, spreadStartLink } from './spreadStartLink';
 import { spreadTemplates, type SpreadTemplate } from './spreadTemplates';
 import './spreads.css';
 
 export function Spreads() {
   const { data, ready, update } = useDevice();
-  const { fragment } = useLocation();
   // The card chosen on a card screen travels on as it arrived, whatever the address does later.
-  const [cardFragment] = useState(fragment);
+  const cardFragment = useFragment(spreadCardFragment, { follow: false });
   const [name, setName] = useState('');
   const [positions, setPositions] = useState(initialPositionsText);
   const [message, setMessage] = useState('');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CustomSpread } from '../storage/documentRecords';
-import { decodeFragment, entryFromNewFragment } from './journalFragment';
+import { entryFromNewFragment } from './journalFragment';
 
 const customSpreads: CustomSpread[] = [
   { id: 'custom-1b2c', name: 'Crossroads', labels: ['Left', 'Right'] },
@@ -49,17 +49,5 @@ describe('entryFromNewFragment', () => {
 
   it.each(['', 'reading-1', 'New'])('answers nothing for %j', (fragment) => {
     expect(entryFromNewFragment(fragment, customSpreads)).toBeUndefined();
-  });
-});
-
-describe('decodeFragment', () => {
-  it.each([
-    ['new:three:cups-2~cups-2-standard', 'new:three:cups-2~cups-2-standard'],
-    ['new%3Athree%3Acups-2%7Ecups-2-standard', 'new:three:cups-2~cups-2-standard'],
-    ['%E2%80%94', '\u2014'],
-    ['new%E0%A4%A', ''],
-    ['%', ''],
-  ])('reads %j as %j', (raw, text) => {
-    expect(decodeFragment(raw)).toBe(text);
   });
 });

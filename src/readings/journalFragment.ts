@@ -3,15 +3,6 @@ import type { CustomSpread } from '../storage/documentRecords';
 import { newJournalEntry, type FreshRecordOptions } from './journalEntry';
 import type { JournalEntry } from '../storage/documentRecords';
 
-/** The fragment as text; one that is not valid percent-encoding asks for nothing, like an empty one. */
-export function decodeFragment(raw: string): string {
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return '';
-  }
-}
-
 /**
  * The reading a decoded "new…" link fragment asks for: "new", "new:" + template id, optionally
  * followed by ":" + card id + "~" + variant id for the first position. Answers nothing for any

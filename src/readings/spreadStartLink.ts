@@ -6,3 +6,8 @@ export function spreadStartLink(spreadId: string, cardFragment: string): string 
   const base = `/journal/#new:${spreadId}`;
   return cardFragment ? `${base}:${cardFragment}` : base;
 }
+
+/** The spreads screen keeps its fragment as it arrived, still encoded, to hand it on. */
+export function spreadCardFragment(fragment: string): string {
+  return fragment;
+}

@@ -2,7 +2,7 @@ import { Check, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { ExternalLink } from '../frame/ExternalLink';
 import { replaceFragment } from '../frame/platform/history';
-import { useLocation } from '../frame/useLocation';
+import { useFragment } from '../frame/useFragment';
 import { useDevice } from '../storage/useDevice';
 import type { StudyAttempt } from '../storage/documentRecords';
 import { studyDifficulties, studyLayers } from './studyLayers';
@@ -20,7 +20,6 @@ import {
   flagQuestion,
   isLastQuestion,
   startStudySession,
-  studyCardSetFromFragment,
   studyCardSetOptions,
   studySessionLengths,
   studySkip,
@@ -31,6 +30,7 @@ import {
   type StudySetup,
   type StudyStep,
 } from './studySession';
+import { studyCardSetFromFragment } from './studyFragment';
 import './study.css';
 
 const unsavedAnswerMessage = 'Your answer is shown, but progress could not be saved.';
@@ -38,10 +38,10 @@ const choiceLetters = ['A', 'B', 'C', 'D'];
 
 export function Study() {
   const { data, ready, update } = useDevice();
-  const { fragment } = useLocation();
+  const linkedCardSet = useFragment(studyCardSetFromFragment, { follow: false });
   const [setup, setSetup] = useState<StudySetup>(() => ({
     ...defaultStudySetup,
-    cardSet: studyCardSetFromFragment(fragment) ?? defaultStudySetup.cardSet,
+    cardSet: linkedCardSet ?? defaultStudySetup.cardSet,
   }));
   const [session, setSession] = useState<StudySession | null>(null);
   const [message, setMessage] = useState('');

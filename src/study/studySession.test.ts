@@ -13,7 +13,6 @@ import {
   noWrongAnswersMessage,
   startStudySession,
   studyCandidates,
-  studyCardSetFromFragment,
   studyCardSetOptions,
   studySkip,
   toggleStudyLayer,
@@ -91,15 +90,6 @@ describe('card sets', () => {
       'swords',
       'disks',
     ]);
-  });
-
-  it.each([
-    ['trump-00', 'card:trump-00'],
-    ['Trump-00', null],
-    ['trump%2D00', null],
-    ['', null],
-  ])('fragment "%s" chooses %s', (fragment, cardSet) => {
-    expect(studyCardSetFromFragment(fragment)).toBe(cardSet);
   });
 });
 

@@ -30,10 +30,6 @@ export function studyCardSetOptions(chosen: StudyCardSet): StudyOption<StudyCard
 }
 
 /** The raw fragment after "#", not decoded: a card identifier focuses the study on that card. */
-export function studyCardSetFromFragment(fragment: string): StudyCardSet | null {
-  return findCard(fragment) ? `card:${fragment}` : null;
-}
-
 function inCardSet(card: Card, set: StudyCardSet): boolean {
   switch (set) {
     case 'all':
