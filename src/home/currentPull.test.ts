@@ -67,8 +67,8 @@ describe('pullKey', () => {
 
 it('newPull stores its fields in the written order', () => {
   const pull = newPull({
-    now: new Date('2025-06-01T10:00:00.000Z'),
-    newId: () => 'pull-uuid',
+    now: () => new Date('2025-06-01T10:00:00.000Z'),
+    randomId: () => 'pull-uuid',
     random: () => 0,
     timezone: 'Asia/Tokyo',
   });
@@ -84,7 +84,7 @@ for (const zone of testZones) {
       const pull = { ...storedPull, drawnAt };
       const now = new Date(2025, 2, 2, 9, 15);
       const card = findCard('cups-queen');
-      expect(homeReading(pull, { now, newId: countingIds('id') })).toEqual({
+      expect(homeReading(pull, { now: () => now, randomId: countingIds('id') })).toEqual({
         id: 'id-1',
         deckId: 'thoth',
         title: 'Queen of Cups · One-card reading',
@@ -126,7 +126,7 @@ for (const zone of testZones) {
 describe('saving a pull to the journal', () => {
   const ids = countingIds('reading');
   const readingOf = (pull: CurrentPull) => {
-    const entry = homeReading(pull, { newId: ids });
+    const entry = homeReading(pull, { randomId: ids });
     if (!entry) throw new Error('The test pull has an unknown card.');
     return entry;
   };
@@ -153,7 +153,7 @@ describe('saving a pull to the journal', () => {
 
   it('stores another reading after "Pull again", which has a new id', () => {
     const saved = save(emptyDeviceData(), storedPull);
-    const next = newPull({ newId: () => 'second-pull' });
+    const next = newPull({ randomId: () => 'second-pull' });
     expect(savedReadingFor(saved, pullKey(next))).toBeUndefined();
     expect(savedIds(save(saved, next))).toEqual(['second-pull', storedPull.id]);
   });

@@ -3,30 +3,26 @@ import { cardCatalogue, findCard } from '../catalogue/cardCatalogue';
 import { fairIndex, secureUint32, type RandomSource } from '../catalogue/fairDraw';
 import { buildMeaningSnapshots } from '../catalogue/snapshots';
 import { deviceTimeZone } from '../shared/localDate';
-import { newJournalEntry, type FreshRecordOptions } from '../readings/journalEntry';
-import { randomId } from '../shared/ids';
+import { newJournalEntry } from '../readings/journalEntry';
+import { recordSources, type RecordSources } from '../shared/recordSources';
 import type { JournalEntry } from '../storage/documentRecords';
 import { localDateKey } from '../shared/localDate';
 import { homeDeck, pullKey, restoreFailedMessage, type CurrentPull } from './pullRecord';
 
-export interface PullOptions extends FreshRecordOptions {
+export interface PullOptions extends Partial<RecordSources> {
   random?: RandomSource;
   timezone?: string;
 }
 
 export function newPull(options: PullOptions = {}): CurrentPull {
-  const {
-    now = new Date(),
-    newId = randomId,
-    random = secureUint32,
-    timezone = deviceTimeZone(),
-  } = options;
+  const { now, randomId } = recordSources(options);
+  const { random = secureUint32, timezone = deviceTimeZone() } = options;
   const card = cardCatalogue[fairIndex(cardCatalogue.length, random)] as Card;
   return {
     cardId: card.id,
-    drawnAt: now.toISOString(),
+    drawnAt: now().toISOString(),
     timezone,
-    id: newId(),
+    id: randomId(),
     deckId: homeDeck.id,
   };
 }
@@ -69,11 +65,11 @@ export function restorePull(readStored: () => string | null): RestoredPull {
 /** The one-card reading made from a pull; null when its card is unknown. */
 export function homeReading(
   pull: CurrentPull,
-  options: FreshRecordOptions = {},
+  sources: Partial<RecordSources> = {},
 ): JournalEntry | null {
   const card = findCard(pull.cardId);
   if (!card) return null;
-  const entry = newJournalEntry('one', options);
+  const entry = newJournalEntry('one', sources);
   const drawnAt = new Date(pull.drawnAt);
   return {
     ...entry,

@@ -1,8 +1,9 @@
 import type { Deck } from '../catalogue/card';
 import { decks } from '../catalogue/decks';
-import { putEntryFirst, type DocumentChange } from '../readings/journalChanges';
+import { putEntryFirst } from '../readings/journalChanges';
 import type { JournalEntry } from '../storage/documentRecords';
 import type { DeviceData } from '../storage/deviceData';
+import type { DeviceChange } from '../storage/deviceStore';
 
 /** The card drawn on the home screen, kept across restarts. Field order is the order written. */
 export interface CurrentPull {
@@ -42,7 +43,7 @@ export function savedReadingFor(doc: DeviceData, key: string): JournalEntry | un
  * Stores the reading unless one of the same pull is already outside the trash. The test runs
  * against the newest document, so two quick presses still store one reading.
  */
-export function saveHomeReading(entry: JournalEntry): DocumentChange {
+export function saveHomeReading(entry: JournalEntry): DeviceChange {
   return (doc) =>
     entry.homePullId !== undefined && savedReadingFor(doc, entry.homePullId)
       ? doc

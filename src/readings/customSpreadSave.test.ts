@@ -7,7 +7,7 @@ import {
   initialPositionsText,
 } from './customSpreadSave';
 
-const fixedId = () => '0b6f3c1e-8a7d-4b2e-9f10-3c4d5e6f7a8b';
+const fixedId = { randomId: () => '0b6f3c1e-8a7d-4b2e-9f10-3c4d5e6f7a8b' };
 const lines = (count: number) => Array.from({ length: count }, (_, i) => `Position ${i + 1}`);
 
 describe('customSpreadFromForm', () => {

@@ -1,6 +1,6 @@
-import type { DeviceData } from '../storage/deviceData';
+import { recordSources, type RecordSources } from '../shared/recordSources';
+import type { DeviceChange } from '../storage/deviceStore';
 import type { CustomSpread } from '../storage/documentRecords';
-import { randomId } from '../shared/ids';
 
 export const maxCustomPositions = 20;
 
@@ -27,17 +27,18 @@ export type CustomSpreadDraft = { spread: CustomSpread } | { error: string };
 export function customSpreadFromForm(
   name: string,
   positionsText: string,
-  newId: () => string = randomId,
+  sources: Partial<RecordSources> = {},
 ): CustomSpreadDraft | undefined {
   if (!canSaveCustomSpread(name, positionsText)) return undefined;
   const labels = positionLabels(positionsText);
   if (labels.length > maxCustomPositions) return { error: 'Use up to 20 positions.' };
-  return { spread: { id: `custom-${newId()}`, name: name.trim(), labels } };
+  const id = `custom-${recordSources(sources).randomId()}`;
+  return { spread: { id, name: name.trim(), labels } };
 }
 
 /** Custom spreads are kept in the order they were made. */
-export function appendCustomSpread(spread: CustomSpread) {
-  return (doc: DeviceData): DeviceData => ({
+export function appendCustomSpread(spread: CustomSpread): DeviceChange {
+  return (doc) => ({
     ...doc,
     customSpreads: [...doc.customSpreads, spread],
   });

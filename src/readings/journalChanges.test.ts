@@ -14,7 +14,8 @@ const a = reading({ id: 'a', title: 'A' });
 const b = reading({ id: 'b', title: 'B' });
 const c = reading({ id: 'c', title: 'C' });
 const ids = (doc: { entries: { id: string }[] }) => doc.entries.map((entry) => entry.id);
-const now = new Date('2026-06-01T12:00:00.000Z');
+const at = new Date('2026-06-01T12:00:00.000Z');
+const clock = { now: () => at };
 
 describe('storing a reading first', () => {
   it.each([
@@ -30,7 +31,7 @@ describe('storing a reading first', () => {
 
   it('stores an edit stamped now while the working copy keeps its own stamp', () => {
     const working = { ...b, notes: 'typed' };
-    const after = storeEditedEntry(working, now)(documentWith(a, b));
+    const after = storeEditedEntry(working, clock)(documentWith(a, b));
     expect(ids(after)).toEqual(['b', 'a']);
     expect(after.entries[0]).toMatchObject({
       notes: 'typed',
@@ -62,7 +63,7 @@ describe('replaceEntryInPlace', () => {
 
 describe('trash', () => {
   it('marks the reading in place without touching updatedAt, and hides it', () => {
-    const after = trashEntry('b', now)(documentWith(a, b, c));
+    const after = trashEntry('b', clock)(documentWith(a, b, c));
     expect(ids(after)).toEqual(['a', 'b', 'c']);
     expect(after.entries[1]).toEqual({ ...b, deletedAt: '2026-06-01T12:00:00.000Z' });
     expect(Object.keys(after.entries[1] ?? {}).at(-1)).toBe('deletedAt');
@@ -72,7 +73,7 @@ describe('trash', () => {
   });
 
   it('restores the reading in place with no trace of the trash', () => {
-    const trashed = trashEntry('b', now)(documentWith(a, b, c));
+    const trashed = trashEntry('b', clock)(documentWith(a, b, c));
     const restored = restoreEntry('b')(trashed);
     expect(ids(restored)).toEqual(['a', 'b', 'c']);
     expect(restored.entries[1]).toEqual(b);
@@ -82,6 +83,6 @@ describe('trash', () => {
 
   it('leaves the document as it was for an unknown id', () => {
     const doc = documentWith(a, b);
-    expect(trashEntry('zzz', now)(doc).entries).toEqual(doc.entries);
+    expect(trashEntry('zzz', clock)(doc).entries).toEqual(doc.entries);
   });
 });

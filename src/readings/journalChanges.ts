@@ -1,9 +1,9 @@
+import { recordSources, type RecordSources } from '../shared/recordSources';
 import type { DeviceData } from '../storage/deviceData';
+import type { DeviceChange } from '../storage/deviceStore';
 import type { JournalEntry } from '../storage/documentRecords';
 
 // Changes of the document's readings, each handed to the store's `update`.
-
-export type DocumentChange = (doc: DeviceData) => DeviceData;
 
 /** Readings outside the trash, the only ones the app shows or counts. */
 export function activeEntries(doc: DeviceData): JournalEntry[] {
@@ -15,7 +15,7 @@ export function findActiveEntry(doc: DeviceData, id: string): JournalEntry | und
 }
 
 /** Stores the reading as given, in front of all others, in place of any older copy. */
-export function putEntryFirst(entry: JournalEntry): DocumentChange {
+export function putEntryFirst(entry: JournalEntry): DeviceChange {
   return (doc) => ({
     ...doc,
     entries: [structuredClone(entry), ...doc.entries.filter((stored) => stored.id !== entry.id)],
@@ -23,12 +23,15 @@ export function putEntryFirst(entry: JournalEntry): DocumentChange {
 }
 
 /** The autosave of an edited draft or saved reading: stamped now, moved to the front. */
-export function storeEditedEntry(entry: JournalEntry, now: Date = new Date()): DocumentChange {
-  return putEntryFirst({ ...entry, updatedAt: now.toISOString() });
+export function storeEditedEntry(
+  entry: JournalEntry,
+  sources: Partial<RecordSources> = {},
+): DeviceChange {
+  return putEntryFirst({ ...entry, updatedAt: recordSources(sources).now().toISOString() });
 }
 
 /** Rewrites the stored reading where it stands; one that is missing is put first so it is kept. */
-export function replaceEntryInPlace(entry: JournalEntry): DocumentChange {
+export function replaceEntryInPlace(entry: JournalEntry): DeviceChange {
   return (doc) =>
     doc.entries.some((stored) => stored.id === entry.id)
       ? {
@@ -40,19 +43,23 @@ export function replaceEntryInPlace(entry: JournalEntry): DocumentChange {
       : putEntryFirst(entry)(doc);
 }
 
-function changeStoredEntry(id: string, change: (entry: JournalEntry) => JournalEntry) {
-  return (doc: DeviceData): DeviceData => ({
+function changeStoredEntry(
+  id: string,
+  change: (entry: JournalEntry) => JournalEntry,
+): DeviceChange {
+  return (doc) => ({
     ...doc,
     entries: doc.entries.map((entry) => (entry.id === id ? change(entry) : entry)),
   });
 }
 
 /** Trashing keeps the reading and its `updatedAt`; it only stops showing. */
-export function trashEntry(id: string, now: Date = new Date()): DocumentChange {
-  return changeStoredEntry(id, (entry) => ({ ...entry, deletedAt: now.toISOString() }));
+export function trashEntry(id: string, sources: Partial<RecordSources> = {}): DeviceChange {
+  const deletedAt = recordSources(sources).now().toISOString();
+  return changeStoredEntry(id, (entry) => ({ ...entry, deletedAt }));
 }
 
-export function restoreEntry(id: string): DocumentChange {
+export function restoreEntry(id: string): DeviceChange {
   return changeStoredEntry(id, (entry) => {
     const restored = { ...entry };
     delete restored.deletedAt;

@@ -46,7 +46,8 @@ describe('spreadTemplates', () => {
 });
 
 describe('newJournalEntry', () => {
-  const now = new Date('2026-03-01T07:30:15.250Z');
+  const at = new Date('2026-03-01T07:30:15.250Z');
+  const now = () => at;
 
   it.each([
     ['one', undefined, ['Reflection']],
@@ -66,13 +67,13 @@ describe('newJournalEntry', () => {
   );
 
   it('starts an unstored draft with fresh ids and one instant for both stamps', () => {
-    const entry = newJournalEntry(undefined, { now, newId: countingIds('id') });
+    const entry = newJournalEntry(undefined, { now, randomId: countingIds('id') });
     expect(entry).toEqual({
       id: 'id-1',
       deckId: 'thoth',
       title: '',
       question: '',
-      date: localDateKey(now),
+      date: localDateKey(at),
       timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
       createdAt: '2026-03-01T07:30:15.250Z',
       updatedAt: '2026-03-01T07:30:15.250Z',

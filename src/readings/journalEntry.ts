@@ -1,39 +1,34 @@
-import { randomId } from '../shared/ids';
 import { deviceTimeZone, localDateKey } from '../shared/localDate';
+import { recordSources, type RecordSources } from '../shared/recordSources';
 import type { JournalEntry } from '../storage/documentRecords';
 import { spreadTemplateOrDefault } from './spreadTemplates';
 
-/** Where fresh records get their moment and identifiers; tests pin both. */
-export interface FreshRecordOptions {
-  now?: Date;
-  newId?: () => string;
-}
-
-export interface NewEntryOptions extends FreshRecordOptions {
+export interface NewEntryOptions extends Partial<RecordSources> {
   /** Position labels that replace the template's, such as those of a custom spread. */
   labels?: readonly string[];
 }
 
 /** A fresh draft that is not stored yet; unknown template ids fall back to the one-card layout. */
 export function newJournalEntry(templateId = 'one', options: NewEntryOptions = {}): JournalEntry {
-  const { now = new Date(), newId = randomId } = options;
+  const { now, randomId } = recordSources(options);
   const labels = options.labels?.length
     ? options.labels
     : spreadTemplateOrDefault(templateId).labels;
-  const moment = now.toISOString();
+  const at = now();
+  const moment = at.toISOString();
   return {
-    id: newId(),
+    id: randomId(),
     deckId: 'thoth',
     title: '',
     question: '',
-    date: localDateKey(now),
+    date: localDateKey(at),
     timezone: deviceTimeZone(),
     createdAt: moment,
     updatedAt: moment,
     status: 'draft',
     templateId,
     positions: labels.map((label) => ({
-      id: newId(),
+      id: randomId(),
       label,
       cardId: null,
       variantId: null,

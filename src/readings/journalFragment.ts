@@ -1,6 +1,7 @@
 import { findCard } from '../catalogue/cardCatalogue';
 import type { CustomSpread } from '../storage/documentRecords';
-import { newJournalEntry, type FreshRecordOptions } from './journalEntry';
+import type { RecordSources } from '../shared/recordSources';
+import { newJournalEntry } from './journalEntry';
 import type { JournalEntry } from '../storage/documentRecords';
 
 /**
@@ -11,13 +12,13 @@ import type { JournalEntry } from '../storage/documentRecords';
 export function entryFromNewFragment(
   fragment: string,
   customSpreads: readonly CustomSpread[],
-  options: FreshRecordOptions = {},
+  sources: Partial<RecordSources> = {},
 ): JournalEntry | undefined {
   if (!fragment.startsWith('new')) return undefined;
   const [, templatePart, cardPart] = fragment.split(':');
   const templateId = templatePart || 'one';
   const custom = customSpreads.find((spread) => spread.id === templateId);
-  const entry = newJournalEntry(templateId, { ...options, labels: custom?.labels });
+  const entry = newJournalEntry(templateId, { ...sources, labels: custom?.labels });
   const [cardId = '', variantId] = (cardPart ?? '').split('~');
   const card = findCard(cardId);
   const [first, ...rest] = entry.positions;

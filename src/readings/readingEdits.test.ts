@@ -155,13 +155,14 @@ describe('field edits', () => {
 });
 
 describe('savedReading', () => {
-  const now = new Date('2026-03-02T10:00:00.000Z');
+  const at = new Date('2026-03-02T10:00:00.000Z');
+  const clock = { now: () => at };
 
   it('saves with snapshots of the assigned cards in position order', () => {
     const entry = reading({
       positions: [position('Past', 'disks-5'), position('Present', 'trump-13')],
     });
-    const saved = savedReading(entry, now);
+    const saved = savedReading(entry, clock);
     expect(saved.status).toBe('saved');
     expect(saved.updatedAt).toBe('2026-03-02T10:00:00.000Z');
     expect(saved.createdAt).toBe(entry.createdAt);
@@ -173,14 +174,15 @@ describe('savedReading', () => {
 
   it('refuses a reading with an empty position', () => {
     const entry = reading({ positions: [position('Past', 'disks-5'), position('Present')] });
-    expect(() => savedReading(entry, now)).toThrow(
+    expect(() => savedReading(entry, clock)).toThrow(
       'Every position needs a card before the reading can be saved.',
     );
   });
 });
 
 describe('duplicateReading', () => {
-  const now = new Date('2026-05-05T05:05:05.005Z');
+  const at = new Date('2026-05-05T05:05:05.005Z');
+  const now = () => at;
   const original = reading({
     title: 'Moon',
     status: 'saved',
@@ -207,7 +209,7 @@ describe('duplicateReading', () => {
   });
 
   it('is a new draft without the pull link and otherwise the same reading', () => {
-    const copy = duplicateReading(original, { now, newId: countingIds('copy') });
+    const copy = duplicateReading(original, { now, randomId: countingIds('copy') });
     const unlinked = structuredClone(original);
     delete unlinked.homePullId;
     expect(copy).toEqual({
@@ -231,16 +233,17 @@ describe('duplicateReading', () => {
 });
 
 describe('withFollowUp', () => {
-  const now = new Date(2026, 2, 4, 23, 30);
+  const at = new Date(2026, 2, 4, 23, 30);
+  const now = () => at;
 
   it('appends the trimmed text, dated today, and stamps the reading', () => {
     const entry = reading({ followups: [{ id: 'f-0', date: '2026-03-02', text: 'First.' }] });
-    const next = withFollowUp(entry, '  It came true.\n ', { now, newId: () => 'f-1' });
+    const next = withFollowUp(entry, '  It came true.\n ', { now, randomId: () => 'f-1' });
     expect(next.followups).toEqual([
       { id: 'f-0', date: '2026-03-02', text: 'First.' },
       { id: 'f-1', date: '2026-03-04', text: 'It came true.' },
     ]);
-    expect(next.updatedAt).toBe(now.toISOString());
+    expect(next.updatedAt).toBe(at.toISOString());
   });
 
   it('adds nothing for blank text', () => {

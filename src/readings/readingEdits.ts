@@ -2,9 +2,8 @@ import { cardCatalogue } from '../catalogue/cardCatalogue';
 import { fairIndex, secureUint32, type RandomSource } from '../catalogue/fairDraw';
 import { buildMeaningSnapshots } from '../catalogue/snapshots';
 import { localDateKey } from '../shared/localDate';
-import { randomId } from '../shared/ids';
+import { recordSources, type RecordSources } from '../shared/recordSources';
 import type { DrawMethod, JournalEntry, SpreadPosition } from '../storage/documentRecords';
-import type { FreshRecordOptions } from './journalEntry';
 
 // Working-copy edits: each answers a new reading and leaves `updatedAt` alone,
 // because only the stored copy is stamped when it is written.
@@ -105,13 +104,16 @@ export function drawCards(entry: JournalEntry, options: DrawOptions = {}): Journ
 }
 
 /** The reading as the save action stores it: saved, with the meanings its cards have now. */
-export function savedReading(entry: JournalEntry, now: Date = new Date()): JournalEntry {
+export function savedReading(
+  entry: JournalEntry,
+  sources: Partial<RecordSources> = {},
+): JournalEntry {
   if (hasEmptyPosition(entry)) {
     throw new Error('Every position needs a card before the reading can be saved.');
   }
   return {
     ...entry,
-    updatedAt: now.toISOString(),
+    updatedAt: recordSources(sources).now().toISOString(),
     status: 'saved',
     meaningSnapshots: buildMeaningSnapshots(assignedCardIds(entry)),
   };
@@ -120,15 +122,15 @@ export function savedReading(entry: JournalEntry, now: Date = new Date()): Journ
 /** A copy to work on as a new draft; positions, follow-ups and snapshots keep their ids and text. */
 export function duplicateReading(
   entry: JournalEntry,
-  options: FreshRecordOptions = {},
+  sources: Partial<RecordSources> = {},
 ): JournalEntry {
-  const { now = new Date(), newId = randomId } = options;
+  const { now, randomId } = recordSources(sources);
   const copy = structuredClone(entry);
   delete copy.homePullId;
-  const moment = now.toISOString();
+  const moment = now().toISOString();
   return {
     ...copy,
-    id: newId(),
+    id: randomId(),
     title: `${entry.title || 'Reading'} (copy)`,
     createdAt: moment,
     updatedAt: moment,
@@ -140,14 +142,15 @@ export function duplicateReading(
 export function withFollowUp(
   entry: JournalEntry,
   text: string,
-  options: FreshRecordOptions = {},
+  sources: Partial<RecordSources> = {},
 ): JournalEntry {
   const trimmed = text.trim();
   if (!trimmed) return entry;
-  const { now = new Date(), newId = randomId } = options;
+  const { now, randomId } = recordSources(sources);
+  const at = now();
   return {
     ...entry,
-    updatedAt: now.toISOString(),
-    followups: [...entry.followups, { id: newId(), date: localDateKey(now), text: trimmed }],
+    updatedAt: at.toISOString(),
+    followups: [...entry.followups, { id: randomId(), date: localDateKey(at), text: trimmed }],
   };
 }

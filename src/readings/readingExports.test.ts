@@ -371,8 +371,9 @@ describe('entryToJson', () => {
     'followups',
     'method',
   ];
-  const trashed = trashEntry('e-1', new Date('2026-03-09T00:00:00.000Z'))(documentWith(singleEntry))
-    .entries[0]!;
+  const trashed = trashEntry('e-1', { now: () => new Date('2026-03-09T00:00:00.000Z') })(
+    documentWith(singleEntry),
+  ).entries[0]!;
   const restored = restoreEntry('e-1')(documentWith(trashed)).entries[0]!;
 
   it.each<[string, JournalEntry, string[]]>([

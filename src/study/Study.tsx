@@ -18,14 +18,17 @@ import {
   currentQuestion,
   defaultStudySetup,
   flagQuestion,
+  isChoice,
   isLastQuestion,
   startStudySession,
   studyCardSetOptions,
   studySessionLengths,
+  studyChoice,
   studySkip,
   toggleStudyLayer,
   type StudyCardSet,
   type StudyQuestion,
+  type StudyResponse,
   type StudySession,
   type StudySetup,
   type StudyStep,
@@ -68,7 +71,7 @@ export function Study() {
     );
   }
 
-  function answer(chosen: string) {
+  function answer(chosen: StudyResponse) {
     if (!session) return;
     const step = answerQuestion(session, chosen);
     if (step) store(step, () => setMessage(unsavedAnswerMessage));
@@ -299,7 +302,7 @@ function StudyQuiz({
   onEnd,
 }: {
   session: StudySession;
-  onAnswer: (chosen: string) => void;
+  onAnswer: (chosen: StudyResponse) => void;
   onFlag: () => void;
   onAdvance: () => void;
   onEnd: () => void;
@@ -349,7 +352,7 @@ function StudyQuiz({
                   text={choice}
                   answered={answered}
                   mark={answered ? choiceMark(choice, question, session.chosen) : null}
-                  onChoose={() => onAnswer(choice)}
+                  onChoose={() => onAnswer(studyChoice(choice))}
                 />
               </li>
             ))}
@@ -424,14 +427,18 @@ function StudyCardColumn({ question }: { question: StudyQuestion }) {
 
 type ChoiceMark = 'correct' | 'incorrect' | null;
 
-function choiceMark(choice: string, question: StudyQuestion, chosen: string | null): ChoiceMark {
+function choiceMark(
+  choice: string,
+  question: StudyQuestion,
+  chosen: StudyResponse | null,
+): ChoiceMark {
   if (choice === question.answer) return 'correct';
-  return choice === chosen ? 'incorrect' : null;
+  return isChoice(chosen, choice) ? 'incorrect' : null;
 }
 
-function feedbackHeading(question: StudyQuestion, chosen: string | null): string {
-  if (chosen === studySkip) return 'Skipped';
-  return chosen === question.answer ? 'Correct' : 'Review this layer';
+function feedbackHeading(question: StudyQuestion, chosen: StudyResponse | null): string {
+  if (chosen?.kind === 'skip') return 'Skipped';
+  return isChoice(chosen, question.answer) ? 'Correct' : 'Review this layer';
 }
 
 function StudyChoice({

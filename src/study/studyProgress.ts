@@ -1,8 +1,8 @@
-import type { DeviceData } from '../storage/deviceData';
+import type { DeviceChange } from '../storage/deviceStore';
 import type { StudyAttempt } from '../storage/documentRecords';
 import { studyLayers, type StudyLayer } from './studyLayers';
 
-export function appendStudyAttempt(attempt: StudyAttempt): (doc: DeviceData) => DeviceData {
+export function appendStudyAttempt(attempt: StudyAttempt): DeviceChange {
   return (doc) => ({ ...doc, study: [...doc.study, attempt] });
 }
 

@@ -14,6 +14,7 @@ import {
   startStudySession,
   studyCandidates,
   studyCardSetOptions,
+  studyChoice,
   studySkip,
   toggleStudyLayer,
   type StudyCardSet,
@@ -349,7 +350,7 @@ describe('choices', () => {
 
 describe('answering, skipping and flagging', () => {
   const records = {
-    newId: () => '2f1c6f0e-8d4b-4e5a-9c3d-1b2a3c4d5e6f',
+    randomId: () => '2f1c6f0e-8d4b-4e5a-9c3d-1b2a3c4d5e6f',
     now: () => new Date(Date.UTC(2027, 0, 5, 9, 30, 15, 42)),
   };
   const fresh = () =>
@@ -364,14 +365,17 @@ describe('answering, skipping and flagging', () => {
     const question = session.questions[session.current];
     const wrong = question?.choices.find((choice) => choice !== question.answer);
     if (wrong === undefined) throw new Error('no wrong choice');
-    return wrong;
+    return studyChoice(wrong);
   };
 
   it('records a correct answer and counts it', () => {
     const session = fresh();
     const question = session.questions[0];
-    const step = answerQuestion(session, question?.answer ?? '', records);
-    expect(step?.session).toMatchObject({ chosen: question?.answer, score: 1 });
+    const step = answerQuestion(session, studyChoice(question?.answer ?? ''), records);
+    expect(step?.session).toMatchObject({
+      chosen: { kind: 'choice', text: question?.answer },
+      score: 1,
+    });
     expect(step?.attempt).toEqual({
       id: '2f1c6f0e-8d4b-4e5a-9c3d-1b2a3c4d5e6f',
       cardId: 'wands-2',
@@ -404,7 +408,7 @@ describe('answering, skipping and flagging', () => {
     const session = fresh();
     const answered = answerQuestion(session, wrongChoice(session))?.session;
     if (!answered) throw new Error('not answered');
-    expect(answerQuestion(answered, answered.questions[0]?.answer ?? '')).toBeNull();
+    expect(answerQuestion(answered, studyChoice(answered.questions[0]?.answer ?? ''))).toBeNull();
     expect(answerQuestion(answered, studySkip)).toBeNull();
   });
 
@@ -438,7 +442,7 @@ describe('answering, skipping and flagging', () => {
   it('moves on with a clean question and completes after the last', () => {
     const first = fresh();
     const answered = flagQuestion(
-      answerQuestion(first, first.questions[0]?.answer ?? '')?.session ?? first,
+      answerQuestion(first, studyChoice(first.questions[0]?.answer ?? ''))?.session ?? first,
     );
     const second = advanceSession(answered?.session ?? first);
     expect(second).toMatchObject({

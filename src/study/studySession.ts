@@ -1,7 +1,7 @@
 import type { Card, SuitId } from '../catalogue/card';
 import { cardCatalogue, findCard } from '../catalogue/cardCatalogue';
 import { fairShuffle, type RandomSource } from '../catalogue/fairDraw';
-import { randomId } from '../shared/ids';
+import { recordSources, type RecordSources } from '../shared/recordSources';
 import type { StudyAttempt, StudyDifficulty } from '../storage/documentRecords';
 import { layerAnswer, studyLayers, type StudyLayer, type StudyLayerId } from './studyLayers';
 import { missedOrFlaggedCardIds } from './studyProgress';
@@ -163,14 +163,26 @@ export interface StudySession {
   questions: StudyQuestion[];
   /** Counted from 0. */
   current: number;
-  /** A choice text or `studySkip`; null until the first action on the question. */
-  chosen: string | null;
+  /** Null until the first action on the question. */
+  chosen: StudyResponse | null;
   score: number;
   flagged: boolean;
   complete: boolean;
 }
 
-export const studySkip = '__skip__';
+/** What was done with a question: one of its choices picked, or the question skipped. */
+export type StudyResponse = { kind: 'choice'; text: string } | { kind: 'skip' };
+
+export const studySkip: StudyResponse = { kind: 'skip' };
+
+export function studyChoice(text: string): StudyResponse {
+  return { kind: 'choice', text };
+}
+
+/** Whether the response picked exactly this choice. */
+export function isChoice(response: StudyResponse | null, text: string): boolean {
+  return response?.kind === 'choice' && response.text === text;
+}
 
 function beginSession(difficulty: StudyDifficulty, questions: StudyQuestion[]): StudySession {
   return {
@@ -188,20 +200,16 @@ export function currentQuestion(session: StudySession): StudyQuestion | undefine
   return session.questions[session.current];
 }
 
-export interface StudyRecordSource {
-  newId?: () => string;
-  now?: () => Date;
-}
-
 function attemptFor(
   session: StudySession,
   question: StudyQuestion,
   kind: { correct: boolean | null } | { flagged: true },
-  { newId = randomId, now = () => new Date() }: StudyRecordSource,
+  sources: Partial<RecordSources>,
 ): StudyAttempt {
+  const { now, randomId } = recordSources(sources);
   // Built field by field so the stored record keeps its field order.
   return {
-    id: newId(),
+    id: randomId(),
     cardId: question.card.id,
     layer: question.layer.id,
     difficulty: session.difficulty,
@@ -215,31 +223,31 @@ export interface StudyStep {
   attempt: StudyAttempt;
 }
 
-/** A choice text or `studySkip`. Only the first action on a question counts: later ones answer null. */
+/** Only the first action on a question counts: later ones answer null. */
 export function answerQuestion(
   session: StudySession,
-  chosen: string,
-  source: StudyRecordSource = {},
+  chosen: StudyResponse,
+  sources: Partial<RecordSources> = {},
 ): StudyStep | null {
   const question = currentQuestion(session);
   if (!question || session.complete || session.chosen !== null) return null;
-  const correct = chosen === studySkip ? null : chosen === question.answer;
+  const correct = chosen.kind === 'skip' ? null : chosen.text === question.answer;
   return {
     session: { ...session, chosen, score: session.score + (correct ? 1 : 0) },
-    attempt: attemptFor(session, question, { correct }, source),
+    attempt: attemptFor(session, question, { correct }, sources),
   };
 }
 
 /** Offered after the answer, once per question; it leaves a record of its own beside the answer. */
 export function flagQuestion(
   session: StudySession,
-  source: StudyRecordSource = {},
+  sources: Partial<RecordSources> = {},
 ): StudyStep | null {
   const question = currentQuestion(session);
   if (!question || session.complete || session.chosen === null || session.flagged) return null;
   return {
     session: { ...session, flagged: true },
-    attempt: attemptFor(session, question, { flagged: true }, source),
+    attempt: attemptFor(session, question, { flagged: true }, sources),
   };
 }
 
