@@ -4,7 +4,7 @@ import type { MeaningSnapshot } from '../catalogue/card';
 import { findCard } from '../catalogue/cardCatalogue';
 import { documentWith, position, reading } from './testReadings';
 import { restoreEntry, trashEntry } from './journalChanges';
-import type { JournalEntry } from '../storage/documentRecords';
+import { journalEntryFields, type JournalEntry } from '../storage/documentRecords';
 import { entryToJson, entryToMarkdown, jsonExport, markdownExport } from './readingExports';
 import { duplicateReading, savedReading } from './readingEdits';
 
@@ -394,6 +394,37 @@ describe('entryToJson', () => {
     };
     expect(Object.keys(file)).toEqual(['format', 'version', 'entry']);
     expect(Object.keys(file.entry)).toEqual(members);
+  });
+});
+
+describe('a reading file read back', () => {
+  // Every field set, optional ones included: a new field of the record breaks this until it is
+  // filled in here, and then the file must carry it too.
+  const everyField: Required<JournalEntry> = {
+    id: 'e-9',
+    deckId: 'thoth',
+    title: 'Full',
+    question: 'All?',
+    date: '2026-04-01',
+    timezone: 'Asia/Tokyo',
+    createdAt: '2026-04-01T01:00:00.000Z',
+    updatedAt: '2026-04-02T01:00:00.000Z',
+    status: 'saved',
+    templateId: 'three',
+    positions: [position('Past', 'cups-2', 'cups-2-standard', 'Then.')],
+    notes: 'Overall.',
+    tags: ['water', 'choice'],
+    followups: [{ id: 'f-9', date: '2026-04-05', text: 'Later.' }],
+    method: 'mixed',
+    homePullId: 'pull-9',
+    meaningSnapshots: [snapshot('cups-2', 'Love.', 37, 'a')],
+    deletedAt: '2026-04-09T00:00:00.000Z',
+  };
+
+  it('gives back the same record, every field in the listed order', () => {
+    const { entry } = JSON.parse(entryToJson(everyField)) as { entry: JournalEntry };
+    expect(entry).toEqual(everyField);
+    expect(Object.keys(entry)).toEqual(journalEntryFields);
   });
 });
 

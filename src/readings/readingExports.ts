@@ -1,5 +1,12 @@
 import { findCard } from '../catalogue/cardCatalogue';
-import type { JournalEntry, SpreadPosition } from '../storage/documentRecords';
+import {
+  followUpFields,
+  journalEntryFields,
+  meaningSnapshotFields,
+  spreadPositionFields,
+  type JournalEntry,
+  type SpreadPosition,
+} from '../storage/documentRecords';
 
 const LF = '\n';
 
@@ -50,45 +57,29 @@ export function entryToMarkdown(entry: JournalEntry): string {
   return header + blocks.join(LF) + overall + followups.join('');
 }
 
+/** The record's own fields in the listed order; absent optional fields stay absent. */
+function inFieldOrder<T extends object>(record: T, fields: readonly (keyof T)[]): T {
+  const ordered: Partial<T> = {};
+  for (const field of fields) {
+    if (record[field] !== undefined) ordered[field] = record[field];
+  }
+  return ordered as T;
+}
+
 /** The reading rebuilt field by field, so the file follows the record's order whatever the object's. */
 export function entryInRecordOrder(entry: JournalEntry): JournalEntry {
+  const ordered = inFieldOrder(entry, journalEntryFields);
+  // Assigning a field already present keeps its place in the order.
   return {
-    id: entry.id,
-    deckId: entry.deckId,
-    title: entry.title,
-    question: entry.question,
-    date: entry.date,
-    timezone: entry.timezone,
-    createdAt: entry.createdAt,
-    updatedAt: entry.updatedAt,
-    status: entry.status,
-    templateId: entry.templateId,
-    positions: entry.positions.map((position) => ({
-      id: position.id,
-      label: position.label,
-      cardId: position.cardId,
-      variantId: position.variantId,
-      notes: position.notes,
-    })),
-    notes: entry.notes,
+    ...ordered,
+    positions: entry.positions.map((position) => inFieldOrder(position, spreadPositionFields)),
     tags: [...entry.tags],
-    followups: entry.followups.map((followup) => ({
-      id: followup.id,
-      date: followup.date,
-      text: followup.text,
-    })),
-    method: entry.method,
-    ...(entry.homePullId !== undefined && { homePullId: entry.homePullId }),
+    followups: entry.followups.map((followup) => inFieldOrder(followup, followUpFields)),
     ...(entry.meaningSnapshots !== undefined && {
-      meaningSnapshots: entry.meaningSnapshots.map((snapshot) => ({
-        cardId: snapshot.cardId,
-        meaning: snapshot.meaning,
-        sourceUrl: snapshot.sourceUrl,
-        sourceHash: snapshot.sourceHash,
-        contentVersion: snapshot.contentVersion,
-      })),
+      meaningSnapshots: entry.meaningSnapshots.map((snapshot) =>
+        inFieldOrder(snapshot, meaningSnapshotFields),
+      ),
     }),
-    ...(entry.deletedAt !== undefined && { deletedAt: entry.deletedAt }),
   };
 }
 

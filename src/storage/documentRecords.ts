@@ -2,6 +2,19 @@ import type { MeaningSnapshot } from '../catalogue/card';
 
 // The records of the device data document. Field order is the order written to JSON files.
 
+/**
+ * The field list of a record type, in written order. A field of the type that the list leaves
+ * out is a type error, so exports and checks that walk the list cannot miss a new one.
+ */
+function fieldsOf<T>() {
+  return <const K extends readonly (keyof T)[]>(
+    fields: K &
+      ([Exclude<keyof T, K[number]>] extends [never]
+        ? unknown
+        : { missing: Exclude<keyof T, K[number]> }),
+  ): K => fields;
+}
+
 export type EntryStatus = 'draft' | 'saved';
 export type DrawMethod = 'manual' | 'random' | 'mixed';
 
@@ -18,6 +31,24 @@ export interface FollowUp {
   date: string;
   text: string;
 }
+
+export const spreadPositionFields = fieldsOf<SpreadPosition>()([
+  'id',
+  'label',
+  'cardId',
+  'variantId',
+  'notes',
+]);
+
+export const followUpFields = fieldsOf<FollowUp>()(['id', 'date', 'text']);
+
+export const meaningSnapshotFields = fieldsOf<MeaningSnapshot>()([
+  'cardId',
+  'meaning',
+  'sourceUrl',
+  'sourceHash',
+  'contentVersion',
+]);
 
 /** One reading. Field order is the order written to JSON. */
 export interface JournalEntry {
@@ -40,6 +71,27 @@ export interface JournalEntry {
   meaningSnapshots?: MeaningSnapshot[];
   deletedAt?: string;
 }
+
+export const journalEntryFields = fieldsOf<JournalEntry>()([
+  'id',
+  'deckId',
+  'title',
+  'question',
+  'date',
+  'timezone',
+  'createdAt',
+  'updatedAt',
+  'status',
+  'templateId',
+  'positions',
+  'notes',
+  'tags',
+  'followups',
+  'method',
+  'homePullId',
+  'meaningSnapshots',
+  'deletedAt',
+]);
 
 export type StudyDifficulty = 'guided' | 'focused' | 'fine';
 
