@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { BookMeta } from '../storage/documentRecords';
 import { emptyDeviceData } from '../storage/deviceData';
-import { DeviceContext, useDevice } from '../storage/useDevice';
+import { fakeStore } from '../storage/testStore';
 import { RelatedReading } from './RelatedReading';
 
 const book: BookMeta = {
@@ -30,12 +30,8 @@ const book: BookMeta = {
 };
 
 function WithBooks({ books, children }: { books: BookMeta[]; children: ReactNode }) {
-  const device = useDevice();
-  return (
-    <DeviceContext.Provider value={{ ...device, data: { ...emptyDeviceData(), books } }}>
-      {children}
-    </DeviceContext.Provider>
-  );
+  const { Device } = fakeStore({ ...emptyDeviceData(), books });
+  return <Device>{children}</Device>;
 }
 
 describe('RelatedReading', () => {

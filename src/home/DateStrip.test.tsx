@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { documentWith, reading } from '../readings/testReadings';
 import type { DeviceData } from '../storage/deviceData';
-import { DeviceContext, type DeviceContextValue } from '../storage/useDevice';
+import { fakeStore } from '../storage/testStore';
 import { DateStrip } from './DateStrip';
 import { inTimeZone } from './testZones';
 
@@ -13,19 +13,11 @@ vi.mock('./useEphemeris', async () => {
 });
 
 function renderStrip(data: DeviceData = documentWith()) {
-  const device: DeviceContextValue = {
-    data,
-    ready: true,
-    error: '',
-    pending: false,
-    update: () => Promise.resolve(),
-    replace: () => undefined,
-    restore: () => Promise.resolve(),
-  };
+  const { Device } = fakeStore(data);
   return render(
-    <DeviceContext value={device}>
+    <Device>
       <DateStrip />
-    </DeviceContext>,
+    </Device>,
   );
 }
 

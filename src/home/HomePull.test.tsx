@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { useRef, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findCard } from '../catalogue/cardCatalogue';
 import type * as Preferences from '../frame/platform/preferences';
@@ -7,7 +6,7 @@ import { readPreference, removePreference, writePreference } from '../frame/plat
 import { documentWith, reading } from '../readings/testReadings';
 import { DeviceProvider } from '../storage/DeviceProvider';
 import type { DeviceData } from '../storage/deviceData';
-import { DeviceContext } from '../storage/useDevice';
+import { fakeStore } from '../storage/testStore';
 import { currentPullKey, type CurrentPull } from './pullRecord';
 import { HomePull } from './HomePull';
 
@@ -38,37 +37,6 @@ const storedPull: CurrentPull = {
 };
 const star = findCard('trump-17');
 
-/** A store whose writes land at once, or fail after changing the document as the real one does. */
-function FakeDevice({
-  initial = documentWith(),
-  ready = true,
-  failWrites = false,
-  children,
-}: {
-  initial?: DeviceData;
-  ready?: boolean;
-  failWrites?: boolean;
-  children: ReactNode;
-}) {
-  const [data, setData] = useState(initial);
-  const latest = useRef(initial);
-  const update = (change: (doc: DeviceData) => DeviceData) => {
-    latest.current = change(latest.current);
-    setData(latest.current);
-    return failWrites ? Promise.reject(new Error('QuotaExceededError')) : Promise.resolve();
-  };
-  const device = {
-    data,
-    ready,
-    error: '',
-    pending: false,
-    update,
-    replace: () => undefined,
-    restore: () => Promise.resolve(),
-  };
-  return <DeviceContext value={device}>{children}</DeviceContext>;
-}
-
 // The pull logic arrives after the screen draws; let it land before looking.
 const settle = () =>
   act(async () => {
@@ -79,10 +47,12 @@ const settle = () =>
 async function renderHome(
   options: { initial?: DeviceData; ready?: boolean; failWrites?: boolean } = {},
 ) {
+  const { initial = documentWith(), ready, failWrites = false } = options;
+  const store = fakeStore(initial, { ready, writes: failWrites ? 'fail' : 'succeed' });
   const view = render(
-    <FakeDevice {...options}>
+    <store.Device>
       <HomePull />
-    </FakeDevice>,
+    </store.Device>,
   );
   await settle();
   return view;
@@ -188,10 +158,11 @@ describe('pulling and clearing', () => {
   });
   it('keeps a pull made before the stored one was read', async () => {
     writePreference(currentPullKey, JSON.stringify(storedPull));
+    const store = fakeStore(documentWith());
     render(
-      <FakeDevice>
+      <store.Device>
         <HomePull />
-      </FakeDevice>,
+      </store.Device>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Pull a card' }));
     await settle();

@@ -1,11 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useSyncExternalStore, type ReactNode } from 'react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { printView } from '../frame/platform';
 import type { DeviceData } from '../storage/deviceData';
-import type { DeviceChange } from '../storage/deviceStore';
-import { DeviceContext } from '../storage/useDevice';
+import { fakeStore } from '../storage/testStore';
 import { Journal } from './Journal';
 import { documentWith, position, reading } from './testReadings';
 
@@ -21,54 +20,20 @@ vi.mock('../frame/platform', () => ({
  * the screen can be caught between asking for a write and hearing back.
  */
 function renderJournal(initial: DeviceData, { holdWrites = false } = {}) {
-  let latest = initial;
-  const listeners = new Set<() => void>();
-  const held: (() => void)[] = [];
-  const update = vi.fn((change: DeviceChange) => {
-    latest = change(latest);
-    for (const listener of listeners) listener();
-    return holdWrites ? new Promise<void>((resolve) => held.push(resolve)) : Promise.resolve();
-  });
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-
-  function Device({ children }: { children: ReactNode }) {
-    const data = useSyncExternalStore(subscribe, () => latest);
-    const value = {
-      data,
-      ready: true,
-      error: '',
-      pending: false,
-      update,
-      replace: vi.fn(),
-      restore: vi.fn(),
-    };
-    return <DeviceContext value={value}>{children}</DeviceContext>;
-  }
-
+  const store = fakeStore(initial, { writes: holdWrites ? 'hold' : 'succeed' });
   // Strict mode runs every effect twice on mounting, as a second visit would.
   render(
     <StrictMode>
-      <Device>
+      <store.Device>
         <Journal />
-      </Device>
+      </store.Device>
     </StrictMode>,
   );
   return {
-    update,
-    entries: () => latest.entries,
-    stored: (id: string) => latest.entries.find((entry) => entry.id === id),
-    /** Lets every held write, and those their answers ask for, complete. */
-    async releaseWrites() {
-      await act(async () => {
-        while (held.length > 0) {
-          for (const resolve of held.splice(0)) resolve();
-          await new Promise((resolve) => setTimeout(resolve));
-        }
-      });
-    },
+    update: store.update,
+    entries: () => store.document().entries,
+    stored: (id: string) => store.document().entries.find((entry) => entry.id === id),
+    releaseWrites: store.releaseWrites,
   };
 }
 

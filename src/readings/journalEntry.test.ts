@@ -1,49 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { referenceSiteBase } from '../catalogue/buildSettings';
 import { localDateKey } from '../shared/localDate';
 import { newJournalEntry } from './journalEntry';
-import { spreadTemplates } from './spreadTemplates';
-import { countingIds } from './testReadings';
-
-const treeLabels = [
-  '1 · Kether — originating impulse',
-  '2 · Chokmah — first expression',
-  '3 · Binah — understanding',
-  '4 · Chesed — established form',
-  '5 · Geburah — disturbance',
-  '6 · Tiphareth — balance',
-  '7 · Netzach — exposed weakness',
-  '8 · Hod — response',
-  '9 · Yesod — concentration',
-  '10 · Malkuth — material outcome',
-];
-
-describe('spreadTemplates', () => {
-  it('offers the three built-in spreads in order', () => {
-    expect(spreadTemplates.map(({ id, name }) => [id, name])).toEqual([
-      ['one', 'One-card reflection'],
-      ['three', 'Past · Present · Future'],
-      ['tree', 'Tree of Life reflection'],
-    ]);
-  });
-
-  it('separates the tree labels with a spaced middle dot and em dash', () => {
-    const tree = spreadTemplates.find((template) => template.id === 'tree');
-    expect(tree?.labels).toEqual(treeLabels);
-    for (const label of tree?.labels ?? []) {
-      expect(label).toMatch(/^\d+ \u00b7 \S+ \u2014 \S/);
-    }
-    expect(spreadTemplates[1]?.name).toMatch(/^Past \u00b7 Present \u00b7 Future$/);
-  });
-
-  it('links the website layouts under the reference address', () => {
-    expect(spreadTemplates.map((template) => template.source)).toEqual([
-      undefined,
-      `${referenceSiteBase}?deck=ostrevy&drawrandom=1&show777=0`,
-      `${referenceSiteBase}?deck=ostrevy&key=1&show777=0`,
-    ]);
-  });
-});
+import { countingIds, treeLabels } from './testReadings';
 
 describe('newJournalEntry', () => {
   const at = new Date('2026-03-01T07:30:15.250Z');

@@ -42,3 +42,17 @@ export function countingIds(prefix: string): () => string {
   let count = 0;
   return () => `${prefix}-${(count += 1)}`;
 }
+
+/** The labels of the built-in Tree of Life spread, as written. */
+export const treeLabels = [
+  '1 · Kether — originating impulse',
+  '2 · Chokmah — first expression',
+  '3 · Binah — understanding',
+  '4 · Chesed — established form',
+  '5 · Geburah — disturbance',
+  '6 · Tiphareth — balance',
+  '7 · Netzach — exposed weakness',
+  '8 · Hod — response',
+  '9 · Yesod — concentration',
+  '10 · Malkuth — material outcome',
+];
