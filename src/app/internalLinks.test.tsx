@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { CardDetail } from '../cards/CardDetail';
+import { CardLibrary } from '../cards/CardLibrary';
+import { NotFoundPage } from '../cards/NotFoundPage';
+import { RelatedReading } from '../cards/RelatedReading';
+import { ReleaseNotesPage } from '../cards/ReleaseNotesPage';
+import { SourcesPage } from '../cards/SourcesPage';
+import { SuitPage } from '../cards/SuitPage';
+import { TreeExplorer } from '../cards/TreeExplorer';
+import { cardFrames, suitFrames } from '../catalogue/cardFrames';
+import { navItems } from '../frame/navigation';
+import { Shell } from '../frame/Shell';
+import { HomePull } from '../home/HomePull';
+import { Journal } from '../readings/Journal';
+import { Spreads } from '../readings/Spreads';
+import { documentWith, position, reading } from '../readings/testReadings';
+import type { DeviceData } from '../storage/deviceData';
+import type { BookMeta } from '../storage/documentRecords';
+import { fakeStore } from '../storage/testStore';
+import { Study } from '../study/Study';
+import { findRoute } from './routes';
+
+/** Screens a later release adds; links may lead there before they exist. */
+const laterScreens: Readonly<Record<string, { screen: string; readsFragment: boolean }>> = {
+  '/books/': { screen: 'the books reader', readsFragment: true },
+  '/settings/': { screen: 'the backup and settings screen', readsFragment: false },
+};
+
+const book: BookMeta = {
+  id: 'book one',
+  title: 'The Book of Thoth',
+  author: 'A. Author',
+  year: '',
+  publisher: '',
+  hash: 'a'.repeat(64),
+  pageCount: 300,
+  chapters: [
+    {
+      id: 'ch 1',
+      title: 'The Fool',
+      startPage: 12,
+      endPage: 40,
+      level: 0,
+      cardIds: ['trump-00'],
+      suitIds: ['cups'],
+    },
+  ],
+  importedAt: '2026-12-01T00:00:00.000Z',
+  hasOriginal: true,
+};
+
+const pastReading = reading({
+  id: 'r-1',
+  status: 'saved',
+  positions: [position('Past', 'trump-00'), position('Present', 'cups-2')],
+});
+
+/** Every link target drawn by the screen at that address, as written in its `href`. */
+async function linksOf(
+  address: string,
+  element: ReactNode,
+  doc: DeviceData = documentWith(),
+  interact: () => void = () => undefined,
+) {
+  window.history.replaceState(null, '', address);
+  const { Device } = fakeStore(doc);
+  const view = render(<Device>{element}</Device>);
+  // Lazily loaded parts (the pull logic, the ephemeris) draw after a turn of the event loop.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  interact();
+  const hrefs = [...view.container.querySelectorAll('a[href]')]
+    // Downloads are files, not screens; "#main" is the skip link within the page.
+    .filter(
+      (anchor) => !anchor.hasAttribute('download') && anchor.getAttribute('target') !== '_blank',
+    )
+    .map((anchor) => anchor.getAttribute('href') ?? '')
+    .filter((href) => href !== '#main');
+  view.unmount();
+  return hrefs;
+}
+
+/** Why the link leads nowhere, or null when it reaches a screen that reads what it carries. */
+function fault(href: string): string | null {
+  if (!href.startsWith('/')) return 'is not an address inside the program';
+  const [path = '', fragment] = href.split('#');
+  const route = findRoute(path);
+  const later = laterScreens[path];
+  if (!route && !later) return 'names no route';
+  if (fragment === undefined) return null;
+  if (later) return later.readsFragment ? null : `carries a fragment ${later.screen} will not read`;
+  if (!route?.fragment) return 'carries a fragment its screen does not read';
+  const value = route.fragment.parse(fragment);
+  return value === null || value === undefined || value === ''
+    ? 'carries a fragment its screen ignores'
+    : null;
+}
+
+const drawn: readonly [string, () => Promise<string[]>][] = [
+  ['the navigation and footer', () => linksOf('/', <Shell isKnownPath={() => true}>{null}</Shell>)],
+  ['home', () => linksOf('/', <HomePull />, documentWith(pastReading))],
+  ['the release notes', () => linksOf('/updates/', <ReleaseNotesPage />)],
+  ['the sources page', () => linksOf('/sources/', <SourcesPage />)],
+  ['the not-found page', () => linksOf('/nowhere/', <NotFoundPage />)],
+  [
+    'related reading, with and without a passage',
+    async () => [
+      ...(await linksOf('/suits/cups/', <RelatedReading suitId="cups" />, {
+        ...documentWith(),
+        books: [book],
+      })),
+      ...(await linksOf('/suits/wands/', <RelatedReading suitId="wands" />)),
+    ],
+  ],
+  ['the card library', () => linksOf('/cards/', <CardLibrary />)],
+  [
+    'every card screen',
+    async () => {
+      const all: string[] = [];
+      for (const card of cardFrames) {
+        all.push(...(await linksOf(`/cards/${card.id}/`, <CardDetail cardId={card.id} />)));
+      }
+      return all;
+    },
+  ],
+  [
+    'every suit page',
+    async () => {
+      const all: string[] = [];
+      for (const suit of suitFrames) {
+        all.push(...(await linksOf(`/suits/${suit.id}/`, <SuitPage suitId={suit.id} />)));
+      }
+      return all;
+    },
+  ],
+  ['the Tree', () => linksOf('/tree/#path-11', <TreeExplorer />)],
+  ['spreads with a card', () => linksOf('/spreads/#cups-2~cups-2-standard', <Spreads />)],
+  [
+    'a study question',
+    () =>
+      linksOf('/study/#trump-00', <Study />, documentWith(), () =>
+        fireEvent.click(screen.getByRole('button', { name: 'Start practice' })),
+      ),
+  ],
+  ['the empty journal', () => linksOf('/journal/', <Journal />)],
+  ['an open reading', () => linksOf('/journal/#r-1', <Journal />, documentWith(pastReading))],
+];
+
+describe('internal links', () => {
+  it('name route-table rows in the navigation, or screens a later release adds', () => {
+    const unknown = navItems
+      .map((item) => item.path)
+      .filter((path) => !findRoute(path) && !(path in laterScreens));
+    expect(unknown).toEqual([]);
+  });
+
+  it.each(drawn)('drawn by %s all reach a screen that reads them', async (_, draw) => {
+    const hrefs = await draw();
+    expect(hrefs.length).toBeGreaterThan(0);
+    const faults = [...new Set(hrefs)]
+      .map((href) => [href, fault(href)])
+      .filter(([, problem]) => problem !== null);
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    ['/cards/trump-22/', 'names no route'],
+    ['/tree/#path-10', 'carries a fragment its screen ignores'],
+    ['/sources/#top', 'carries a fragment its screen does not read'],
+    ['/settings/#x', 'carries a fragment the backup and settings screen will not read'],
+    ['/study/#nobody', 'carries a fragment its screen ignores'],
+    ['cards/', 'is not an address inside the program'],
+    ['/books/#book|ch|1', null],
+  ])('%s: %s', (href, problem) => {
+    expect(fault(href)).toBe(problem);
+  });
+});
