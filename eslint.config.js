@@ -57,6 +57,8 @@ export default tseslint.config(
       'src/frame/platform/**',
       'src/**/*.test.ts',
       'src/storage/database.ts',
+      'src/storage/idbConnection.ts',
+      'src/storage/deviceWorker.ts',
       'src/testSetup.ts',
       'src/main.tsx',
     ],

@@ -24,6 +24,8 @@ export default defineConfig(({ mode }) => {
   checkBuildSettings(readBuildSettings(loadEnv(mode, process.cwd(), 'VITE_')));
   return {
     plugins: [react(), contentPolicyMeta()],
+    // The storage worker is a module worker sharing chunks with the page.
+    worker: { format: 'es' },
     build: {
       outDir: process.env.DIST_DIR ?? 'dist',
       emptyOutDir: true,

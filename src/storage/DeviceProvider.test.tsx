@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { JournalEntry } from './documentRecords';
+import { storedReading } from './testFactories';
 import { queueWrite, readRecord, setDatabaseFactory } from './database';
 import { emptyDeviceData, type DeviceData } from './deviceData';
 import { DeviceProvider } from './DeviceProvider';
@@ -12,7 +12,7 @@ import { useDevice, type DeviceContextValue } from './useDevice';
 
 const addReading = (doc: DeviceData): DeviceData => ({
   ...doc,
-  entries: [...doc.entries, { id: 'r1' } as JournalEntry],
+  entries: [...doc.entries, storedReading('r1')],
 });
 
 let seen: DeviceContextValue | undefined;

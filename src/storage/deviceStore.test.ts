@@ -1,6 +1,5 @@
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JournalEntry } from './documentRecords';
 import { queueWrite, readBook, readRecord, setDatabaseFactory } from './database';
 import { emptyDeviceData, type DeviceData } from './deviceData';
 import {
@@ -11,9 +10,9 @@ import {
   unsavedMessage,
   type DeviceStore,
 } from './deviceStore';
-import { diskFailure, failingFirstOpen } from './testFactories';
+import { diskFailure, failingFirstOpen, storedReading } from './testFactories';
 
-const reading = (id: string) => ({ id }) as JournalEntry;
+const reading = storedReading;
 const addReading =
   (id: string) =>
   (doc: DeviceData): DeviceData => ({ ...doc, entries: [...doc.entries, reading(id)] });
@@ -131,16 +130,18 @@ describe('update', () => {
     const store = await loadedStore();
     const put = IDBObjectStore.prototype.put;
     let second: Promise<void> | undefined;
+    let firstWritten: unknown;
     vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(function (
       this: IDBObjectStore,
       ...args: Parameters<IDBObjectStore['put']>
     ) {
+      firstWritten = args[0];
       second = store.update(addReading('r2'));
       return put.apply(this, args);
     });
 
     await store.update(addReading('r1'));
-    expect(ids(await stored())).toEqual(['r1']);
+    expect(ids(firstWritten)).toEqual(['r1']);
     await second;
     expect(ids(await stored())).toEqual(['r1', 'r2']);
   });

@@ -1,5 +1,8 @@
-import { inWriteQueue, readRecord, type BookRecordLike, type QueuedWriter } from './database';
-import { emptyDeviceData, type DeviceData } from './deviceData';
+import { deviceStorage, type BookRecordLike } from './database';
+import { deepFreeze } from './deepFreeze';
+import { emptyDeviceData, newerSchemaMessage, type DeviceData } from './deviceData';
+import { applyPatch, diffDocuments, type DocumentPatch } from './documentPatch';
+import type { StorageConnection } from './storageHost';
 
 /** A pure function from a document to a new one (or the same one when nothing changes). */
 export type DeviceChange = (doc: DeviceData) => DeviceData;
@@ -20,14 +23,19 @@ export interface DeviceStore {
   /**
    * Merges into the newest document once every queued write has settled, and stores the result
    * with `books` in one transaction. Changes made while that transaction runs are laid over the
-   * merged document, so they survive and do not undo the restore.
+   * merged document, so they survive and do not undo the restore. Buffers listed in `transfer`
+   * are handed to storage instead of copied.
    */
-  restore(merge: DeviceChange, books: readonly BookRecordLike[]): Promise<void>;
+  restore(
+    merge: DeviceChange,
+    books: readonly BookRecordLike[],
+    transfer?: Transferable[],
+  ): Promise<void>;
 }
 
+export { newerSchemaMessage };
 export const notReadyMessage = 'Device storage is not ready';
 export const unsavedMessage = 'Changes have not been saved. Check device storage and try again.';
-export const newerSchemaMessage = 'This device has a newer backup schema.';
 export const openFailedPrefix = 'Device data could not be opened: ';
 
 function messageOf(failure: unknown): string {
@@ -37,19 +45,26 @@ function messageOf(failure: unknown): string {
   return String(failure);
 }
 
-const hasSchemaOne = (stored: unknown) =>
-  typeof stored === 'object' && stored !== null && 'schema' in stored && stored.schema === 1;
+// In tests and the dev server a change that edits a published document in place fails loudly.
+const publishable: <T>(doc: T) => T = import.meta.env?.DEV ? deepFreeze : (doc) => doc;
 
-export function createDeviceStore(): DeviceStore {
+interface HeldChange {
+  change: DeviceChange;
+  patch: DocumentPatch;
+  settle: (failure?: unknown) => void;
+}
+
+export function createDeviceStore(storage: StorageConnection = deviceStorage()): DeviceStore {
   let state: DeviceState = { data: emptyDeviceData(), ready: false, error: '', pending: false };
   // The document the next change applies to, ahead of anything drawn.
   let latest = state.data;
   let writesInFlight = 0;
-  // Changes are numbered; `storedUpTo` is the newest one a committed write is known to hold.
-  let changeCount = 0;
-  let storedUpTo = 0;
-  // Changes made while a restore's transaction runs, replayed over the restored document.
-  let madeDuringRestore: DeviceChange[] | undefined;
+  // Patches sent and not yet settled: laid again over what another tab announces, so a change
+  // of this tab on its way to storage stays on screen, as it will in storage.
+  const onTheirWay = new Set<DocumentPatch>();
+  // While a restore's transaction runs, changes are applied here but held back from storage.
+  let restoring: { merged: DeviceData; held: HeldChange[] } | undefined;
+  let announcedWhileLoading: DocumentPatch[] | undefined = [];
   const listeners = new Set<() => void>();
 
   function publish(next: Partial<DeviceState>) {
@@ -72,77 +87,127 @@ export function createDeviceStore(): DeviceStore {
     publish(writesInFlight === 0 ? { ...next, pending: false } : next);
   }
 
-  // Writes the newest document rather than the one of this change, so a burst of changes costs
-  // one real write; later writes whose change it already holds have nothing left to do.
-  async function storeLatest(write: QueuedWriter, change: number) {
-    if (storedUpTo >= change) return;
-    const upTo = changeCount;
-    await write.put('state', 'snapshot', latest);
-    storedUpTo = upTo;
+  function send(patch: DocumentPatch): Promise<void> {
+    onTheirWay.add(patch);
+    return storage.patch(patch).finally(() => onTheirWay.delete(patch));
+  }
+
+  function takeAnnounced(patches: DocumentPatch[]) {
+    if (announcedWhileLoading) {
+      announcedWhileLoading.push(...patches);
+      return;
+    }
+    if (!state.ready) return;
+    const mine = [...onTheirWay, ...(restoring?.held.map((held) => held.patch) ?? [])];
+    let next = patches.reduce(applyPatch, latest);
+    next = mine.reduce(applyPatch, next);
+    if (restoring) restoring.merged = patches.reduce(applyPatch, restoring.merged);
+    latest = publishable(next);
+    publish({ data: latest });
   }
 
   async function load(signal?: AbortSignal) {
+    const stopListening = storage.onAnnouncement(takeAnnounced);
     try {
-      const stored = await readRecord('state', 'snapshot');
-      if (signal?.aborted || state.ready) return;
-      if (stored !== undefined && !hasSchemaOne(stored)) throw new Error(newerSchemaMessage);
-      latest = (stored as DeviceData | undefined) ?? emptyDeviceData();
+      const stored = await storage.load();
+      if (signal?.aborted || state.ready) {
+        stopListening();
+        return;
+      }
+      const announced = announcedWhileLoading ?? [];
+      announcedWhileLoading = undefined;
+      // Another tab may have stored these after the read; applying one twice changes nothing.
+      latest = publishable(announced.reduce(applyPatch, stored ?? emptyDeviceData()));
       publish({ data: latest, ready: true });
     } catch (failure) {
+      stopListening();
       if (signal?.aborted) return;
       publish({ error: openFailedPrefix + messageOf(failure) });
     }
   }
 
+  function settleWrite(write: Promise<void>): Promise<void> {
+    return write.then(
+      () => finishWrite({ error: '' }),
+      (failure: unknown) => {
+        finishWrite({ error: unsavedMessage });
+        throw failure;
+      },
+    );
+  }
+
   function update(change: DeviceChange): Promise<void> {
     if (!state.ready) return Promise.reject(new Error(notReadyMessage));
-    latest = change(latest);
-    madeDuringRestore?.push(change);
-    changeCount += 1;
-    const mine = changeCount;
+    const before = latest;
+    latest = publishable(change(before));
+    const patch = diffDocuments(before, latest);
     startWrite({ data: latest });
-    // Settled inside the queue's turn, so the count of writes in flight never lags behind it.
-    return new Promise((resolve, reject) => {
-      void inWriteQueue(async (write) => {
-        try {
-          await storeLatest(write, mine);
-          finishWrite({ error: '' });
-          resolve();
-        } catch (failure) {
-          finishWrite({ error: unsavedMessage });
-          reject(failure);
-        }
-      });
-    });
+    if (restoring) {
+      const held = restoring.held;
+      return settleWrite(
+        new Promise((resolve, reject) => {
+          held.push({
+            change,
+            patch,
+            settle: (failure) => (failure === undefined ? resolve() : reject(failure)),
+          });
+        }),
+      );
+    }
+    return settleWrite(send(patch));
   }
 
   function replace(doc: DeviceData) {
-    latest = doc;
-    publish({ data: doc, error: '' });
+    latest = publishable(doc);
+    publish({ data: latest, error: '' });
   }
 
-  function restore(merge: DeviceChange, books: readonly BookRecordLike[]): Promise<void> {
+  // Sends the changes held during a restore as one patch, settling each with its outcome.
+  function release(held: HeldChange[], patch: DocumentPatch) {
+    if (held.length === 0) return;
+    send(patch).then(
+      () => held.forEach((change) => change.settle()),
+      (failure: unknown) => held.forEach((change) => change.settle(failure)),
+    );
+  }
+
+  async function restore(
+    merge: DeviceChange,
+    books: readonly BookRecordLike[],
+    transfer?: Transferable[],
+  ): Promise<void> {
     // Merging into the empty document of a store that never loaded would overwrite the device.
-    if (!state.ready) return Promise.reject(new Error(notReadyMessage));
+    if (!state.ready) throw new Error(notReadyMessage);
     startWrite({});
-    return inWriteQueue(async (write) => {
+    let failed: { failure: unknown } | undefined;
+    try {
+      await storage.settled();
+      const base = latest;
+      const merged = publishable(merge(base));
+      restoring = { merged, held: [] };
       try {
-        const merged = merge(latest);
-        const upTo = changeCount;
-        madeDuringRestore = [];
-        try {
-          await write.restore(merged, books);
-          latest = madeDuringRestore.reduce((doc, change) => change(doc), merged);
-          storedUpTo = upTo;
-        } finally {
-          madeDuringRestore = undefined;
-        }
+        await storage.restore({ patch: diffDocuments(base, merged) }, books, transfer);
       } catch (failure) {
-        finishWrite({});
-        throw failure;
+        failed = { failure };
       }
-      finishWrite({ data: latest, error: '' });
-    });
+      const { held } = restoring;
+      const restored = restoring.merged;
+      restoring = undefined;
+      if (failed) {
+        release(held, diffDocuments(base, latest));
+      } else {
+        const replayed = publishable(held.reduce((doc, { change }) => change(doc), restored));
+        latest = replayed;
+        release(held, diffDocuments(restored, replayed));
+      }
+    } catch (failure) {
+      failed ??= { failure };
+    }
+    if (failed) {
+      finishWrite({});
+      throw failed.failure;
+    }
+    finishWrite({ data: latest, error: '' });
   }
 
   return {

@@ -2,6 +2,17 @@ import type { MeaningSnapshot } from '../catalogue/card';
 
 // The records of the device data document. Field order is the order written to JSON files.
 
+/** The document's lists of records, each record with an id unique in its list. */
+export const recordListNames = [
+  'entries',
+  'study',
+  'books',
+  'highlights',
+  'bookmarks',
+  'customSpreads',
+] as const;
+export type RecordListName = (typeof recordListNames)[number];
+
 /**
  * The field list of a record type, in written order. A field of the type that the list leaves
  * out is a type error, so exports and checks that walk the list cannot miss a new one.

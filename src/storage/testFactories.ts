@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import type { JournalEntry } from './documentRecords';
 
 type Listener = ((event: Event) => void) | null;
 
@@ -45,4 +46,25 @@ export function failingFirstOpen(kind: 'error' | 'blocked', real: IDBFactory) {
     },
   };
   return { factory: factory as unknown as IDBFactory, strayConnection };
+}
+
+/** A draft reading with every field the stored document needs; `id` names it in assertions. */
+export function storedReading(id: string): JournalEntry {
+  return {
+    id,
+    deckId: 'thoth',
+    title: '',
+    question: '',
+    date: '2026-03-07',
+    timezone: 'UTC',
+    createdAt: '2026-03-07T09:30:00.000Z',
+    updatedAt: '2026-03-07T09:30:00.000Z',
+    status: 'draft',
+    templateId: 'single',
+    positions: [{ id: `${id}-1`, label: 'Card', cardId: null, variantId: null, notes: '' }],
+    notes: '',
+    tags: [],
+    followups: [],
+    method: 'manual',
+  };
 }

@@ -6,7 +6,11 @@ import { notReadyMessage, type DeviceChange, type DeviceState } from './deviceSt
 export interface DeviceContextValue extends DeviceState {
   update(change: DeviceChange): Promise<void>;
   replace(doc: DeviceData): void;
-  restore(merge: DeviceChange, books: readonly BookRecordLike[]): Promise<void>;
+  restore(
+    merge: DeviceChange,
+    books: readonly BookRecordLike[],
+    transfer?: Transferable[],
+  ): Promise<void>;
 }
 
 // Without a provider nothing is ever stored: updates have no effect, and a restore fails rather
