@@ -1,24 +1,35 @@
-import type { Page } from '@playwright/test';
+import type { Page, Worker } from '@playwright/test';
+
+// Runs in the page and in the storage worker, which owns the database where module workers run.
+function patchPut() {
+  const scope = globalThis as unknown as { __selvaneFailWrites?: boolean };
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function patchedPut(this: IDBObjectStore, ...args) {
+    if (scope.__selvaneFailWrites) {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    }
+    return put.apply(this, args);
+  } as typeof put;
+}
+
+const installed = new WeakMap<Page, Promise<unknown>[]>();
 
 /**
  * Makes IndexedDB writes fail the way a full disk does while the fault is switched on.
  * Install before the first navigation; switch with `setDeviceWritesFailing`.
  */
 export async function installStorageFaults(page: Page) {
-  await page.addInitScript(() => {
-    const flags = window as unknown as { __selvaneFailWrites?: boolean };
-    const put = IDBObjectStore.prototype.put;
-    IDBObjectStore.prototype.put = function patchedPut(this: IDBObjectStore, ...args) {
-      if (flags.__selvaneFailWrites) {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      }
-      return put.apply(this, args);
-    } as typeof put;
-  });
+  const workers: Promise<unknown>[] = [];
+  installed.set(page, workers);
+  page.on('worker', (worker: Worker) => workers.push(worker.evaluate(patchPut)));
+  await page.addInitScript(patchPut);
 }
 
 export async function setDeviceWritesFailing(page: Page, failing: boolean) {
-  await page.evaluate((value) => {
-    (window as unknown as { __selvaneFailWrites?: boolean }).__selvaneFailWrites = value;
-  }, failing);
+  await Promise.all(installed.get(page) ?? []);
+  const setFlag = (value: boolean) => {
+    (globalThis as unknown as { __selvaneFailWrites?: boolean }).__selvaneFailWrites = value;
+  };
+  await page.evaluate(setFlag, failing);
+  await Promise.all(page.workers().map((worker) => worker.evaluate(setFlag, failing)));
 }
