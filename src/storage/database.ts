@@ -18,7 +18,8 @@ let connection: StorageConnection | undefined;
 
 function hostOnThePage(): StorageHost {
   pageHost ??= createStorageHost({
-    channel: typeof BroadcastChannel === 'function' ? new BroadcastChannel(tabChannelName) : undefined,
+    channel:
+      typeof BroadcastChannel === 'function' ? new BroadcastChannel(tabChannelName) : undefined,
   });
   return pageHost;
 }

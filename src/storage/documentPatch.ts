@@ -5,7 +5,6 @@ import { recordListNames, type ReadingPosition, type RecordListName } from './do
 // as before was replaced. Applying it to another copy of the document (another tab's, the stored
 // one) merges record by record instead of overwriting the whole document.
 
-
 interface IdRecord {
   id: string;
 }

@@ -53,7 +53,8 @@ export function serveStorage(endpoint: MessageEndpoint, host: StorageHost): void
     const run = host[method] as (...given: unknown[]) => Promise<unknown>;
     run(...args).then(
       (value) => endpoint.postMessage({ id, value } satisfies Reply, buffersOf(value)),
-      (failure: unknown) => endpoint.postMessage({ id, failure: describe(failure) } satisfies Reply),
+      (failure: unknown) =>
+        endpoint.postMessage({ id, failure: describe(failure) } satisfies Reply),
     );
   };
   endpoint.postMessage({ hello: true } satisfies Reply);
@@ -67,7 +68,10 @@ export function connectToWorker(
   endpoint: MessageEndpoint & { onerror?: ((event: ErrorEvent) => void) | null },
   fallback: () => StorageConnection,
 ): StorageConnection {
-  const waiting = new Map<number, { resolve: (value: unknown) => void; reject: (f: Error) => void }>();
+  const waiting = new Map<
+    number,
+    { resolve: (value: unknown) => void; reject: (f: Error) => void }
+  >();
   const listeners = new Set<(patches: DocumentPatch[]) => void>();
   // Calls made before the worker said hello; copied, not handed over, as the fallback may need them.
   let before: { call: Call }[] | undefined = [];
