@@ -1,4 +1,5 @@
 import { DeviceProvider } from '../storage/DeviceProvider';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppearanceProvider } from '../frame/AppearanceProvider';
 import { NativeShell } from '../frame/platform/NativeShell';
 import { RouteView } from './RouteView';
@@ -9,13 +10,15 @@ const isKnownPath = (path: string) => findRoute(path) !== undefined;
 
 export function App() {
   return (
-    <DeviceProvider>
-      <NativeShell />
-      <AppearanceProvider>
-        <Shell isKnownPath={isKnownPath}>
-          <RouteView />
-        </Shell>
-      </AppearanceProvider>
-    </DeviceProvider>
+    <AppErrorBoundary>
+      <DeviceProvider>
+        <NativeShell />
+        <AppearanceProvider>
+          <Shell isKnownPath={isKnownPath}>
+            <RouteView />
+          </Shell>
+        </AppearanceProvider>
+      </DeviceProvider>
+    </AppErrorBoundary>
   );
 }

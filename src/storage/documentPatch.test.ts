@@ -57,10 +57,10 @@ const cases: {
   },
   {
     change: 'a reading position removed',
-    apply: (doc) => {
-      const { kept } = doc.reading;
-      return { ...doc, reading: kept ? { kept } : {} };
-    },
+    apply: (doc) => ({
+      ...doc,
+      reading: Object.fromEntries(Object.entries(doc.reading).filter(([key]) => key !== 'gone')),
+    }),
     touches: ['reading'],
   },
   {

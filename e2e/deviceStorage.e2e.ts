@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import { storedDocument } from './deviceDocument';
+import { expect, test, wide } from './fixtures';
+
+test.use({ viewport: wide });
+
+const listItems = (page: Page) => page.locator('.journal-items > li');
+
+async function startReading(page: Page, card: string, title: string) {
+  await page.goto('/journal/');
+  await page.goto(`/journal/#new:three:${card}~${card}-standard`);
+  await page.getByRole('textbox', { name: 'Reading title' }).fill(title);
+  await expect(page.getByText('Draft autosaves on this device')).toBeVisible();
+}
+
+test('two tabs each add a reading; each shows the other one, and a reload keeps both', async ({
+  page,
+  context,
+}) => {
+  const other = await context.newPage();
+  await startReading(page, 'trump-01', 'From the first tab');
+  await startReading(other, 'trump-02', 'From the second tab');
+
+  for (const tab of [page, other]) {
+    await tab.goBack();
+    // Announced by the other tab, not read back: neither tab reloads.
+    await expect(listItems(tab).filter({ hasText: 'From the first tab' })).toHaveCount(1, {
+      timeout: 1_000,
+    });
+    await expect(listItems(tab).filter({ hasText: 'From the second tab' })).toHaveCount(1, {
+      timeout: 1_000,
+    });
+  }
+
+  // An edit in one tab reaches the list of the other while it is open.
+  await listItems(page)
+    .filter({ hasText: 'From the first tab' })
+    .getByRole('button')
+    .first()
+    .click();
+  await page.getByRole('textbox', { name: 'Reading title' }).fill('Renamed in the first tab');
+  await expect(listItems(other).filter({ hasText: 'Renamed in the first tab' })).toHaveCount(1, {
+    timeout: 1_000,
+  });
+
+  await page.reload();
+  await page.goto('/journal/');
+  await expect(listItems(page)).toHaveCount(2);
+  const titles = (await storedDocument(page))?.entries.map((entry) => entry.title).sort();
+  expect(titles).toEqual(['From the second tab', 'Renamed in the first tab']);
+  await other.close();
+});
+
+// Written past the app, as another program or a damaged disk would leave it.
+async function storeRaw(page: Page, value: unknown) {
+  await page.evaluate(
+    (doc) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('selvane-device', 1);
+        opening.onupgradeneeded = () => {
+          opening.result.createObjectStore('state');
+          opening.result.createObjectStore('books');
+        };
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const transaction = db.transaction('state', 'readwrite');
+          transaction.objectStore('state').put(doc, 'snapshot');
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onabort = () => reject(transaction.error);
+        };
+      }),
+    value,
+  );
+}
+
+test('a damaged stored document is refused with its reason, left as it was, and the cards still work', async ({
+  page,
+}) => {
+  const damaged = {
+    schema: 1,
+    entries: 'not a list',
+    study: [],
+    books: [],
+    highlights: [],
+    bookmarks: [],
+    reading: {},
+    customSpreads: [],
+  };
+  await page.goto('/cards/');
+  await storeRaw(page, damaged);
+  const before = JSON.stringify(await storedDocument(page));
+
+  await page.goto('/journal/');
+  await expect(page.getByRole('alert')).toHaveText(
+    'Device data could not be opened: Invalid entries',
+  );
+  await page.getByRole('link', { name: 'Cards', exact: true }).first().click();
+  await expect(page).toHaveURL(/\/cards\/$/);
+  await page
+    .getByRole('link', { name: /The Fool/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('The Fool');
+  await expect(page.getByRole('alert')).toHaveText(
+    'Device data could not be opened: Invalid entries',
+  );
+
+  await page.goto('/journal/#new');
+  await expect(page.getByRole('alert')).toBeVisible();
+  expect(JSON.stringify(await storedDocument(page))).toBe(before);
+});
