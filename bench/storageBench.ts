@@ -1,5 +1,8 @@
-// Main-thread cost of one `update` and its queued document write, at growing document sizes.
+// Main-thread cost of one `update` and its queued document write, at growing document sizes,
+// with storage in its worker; beside it, the reference: the whole-document write on this thread
+// that every update used to cost.
 import type { JournalEntry } from '../src/storage/documentRecords';
+import { queueWrite } from '../src/storage/database';
 import { emptyDeviceData, type DeviceData } from '../src/storage/deviceData';
 import { createDeviceStore } from '../src/storage/deviceStore';
 
@@ -57,22 +60,26 @@ const addReading = (doc: DeviceData): DeviceData => ({
   entries: [reading(doc.entries.length), ...doc.entries],
 });
 
-// Serialising the value happens inside put, on this thread.
-let putCalls = 0;
-let putTime = 0;
-const put = IDBObjectStore.prototype.put;
-IDBObjectStore.prototype.put = function (
-  this: IDBObjectStore,
-  ...args: Parameters<IDBObjectStore['put']>
-) {
-  const start = performance.now();
-  try {
-    return put.apply(this, args);
-  } finally {
-    putTime += performance.now() - start;
-    putCalls += 1;
-  }
-};
+// The reference: one whole-document put on this thread, as the store did before the worker.
+function putOnThisThread(doc: DeviceData): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const opening = indexedDB.open('selvane-bench-reference', 1);
+    opening.onupgradeneeded = () => opening.result.createObjectStore('state');
+    opening.onerror = () => reject(opening.error);
+    opening.onsuccess = () => {
+      const db = opening.result;
+      const transaction = db.transaction('state', 'readwrite');
+      const start = performance.now();
+      transaction.objectStore('state').put(doc, 'snapshot');
+      const spent = performance.now() - start;
+      transaction.oncomplete = () => {
+        db.close();
+        resolve(spent);
+      };
+      transaction.onabort = () => reject(transaction.error);
+    };
+  });
+}
 
 const longTasks: PerformanceEntry[] = [];
 new PerformanceObserver((list) => longTasks.push(...list.getEntries())).observe({
@@ -89,11 +96,9 @@ const median = (values: number[]) =>
 const ms = (value: number) => value.toFixed(1);
 
 interface Sample {
-  change: number;
-  write: number;
+  mainThread: number;
   stored: number;
   longTasks: number;
-  writes: number;
 }
 
 async function measure(
@@ -101,54 +106,50 @@ async function measure(
   store: ReturnType<typeof createDeviceStore>,
 ): Promise<Sample> {
   await idle();
-  const [calls, time] = [putCalls, putTime];
   const start = performance.now();
   const written = Array.from({ length: updates }, () => store.update(addReading));
-  const change = performance.now() - start;
+  const mainThread = performance.now() - start;
   await Promise.all(written);
   const end = performance.now();
   await idle(); // let a long task that ended with the commit be reported
-  return {
-    change,
-    write: putTime - time,
-    stored: end - start,
-    longTasks: longTaskTime(start, end),
-    writes: putCalls - calls,
-  };
+  return { mainThread, stored: end - start, longTasks: longTaskTime(start, end) };
 }
 
 async function bench() {
   const rows: string[][] = [];
+  const store = createDeviceStore();
+  await store.load();
   for (const size of sizes) {
-    const store = createDeviceStore();
-    await store.load();
-    store.replace(documentOf(size.bytes));
-    await store.update((doc) => doc); // first write of this document, not measured
-    const bytes = JSON.stringify(store.getState().data).length;
+    const doc = documentOf(size.bytes);
+    const bytes = JSON.stringify(doc).length;
+    // Stored whole once, then loaded as at start-up; neither is measured.
+    await queueWrite('state', 'snapshot', doc);
+    store.replace(doc);
     const samples: Sample[] = [];
     for (let run = 0; run < runs; run += 1) samples.push(await measure(1, store));
     const quick = await measure(burst, store);
+    const reference: number[] = [];
+    for (let run = 0; run < runs; run += 1)
+      reference.push(await putOnThisThread(store.getState().data));
     const pick = (key: keyof Sample) => median(samples.map((sample) => sample[key]));
     rows.push([
       `${size.label} (${(bytes / 1e6).toFixed(2)} MB JSON)`,
-      ms(pick('change')),
-      ms(pick('write')),
-      ms(pick('change') + pick('write')),
+      ms(pick('mainThread')),
       ms(pick('longTasks')),
       ms(pick('stored')),
-      `${ms(quick.change + quick.write)} in ${quick.writes} write${quick.writes === 1 ? '' : 's'}`,
+      ms(quick.mainThread),
+      ms(median(reference)),
     ]);
   }
   return {
     title: `Device storage: one update and its write (median of ${runs}), and a burst of ${burst} updates`,
     columns: [
       'document',
-      'update ms',
-      'write ms',
       'main thread ms',
       'long tasks ms',
       'until stored ms',
       `burst of ${burst}: main thread ms`,
+      'reference: whole-document put on this thread ms',
     ],
     rows,
   };

@@ -1,15 +1,20 @@
-// Measures how quickly the journal answers typing over a large document: the production build,
-// a device document of 2,000 readings (about 5 MB), and the time from each key press in the
-// overall reflection until the next frame has been drawn, on Chromium's main thread.
-/* global window, document, requestAnimationFrame, indexedDB -- the functions handed to the page run there */
+// Measures how quickly the journal answers typing over documents of growing size, on the
+// production build: the time from each key press in the overall reflection until the next frame
+// has been drawn, the long tasks while typing without pause, the time until a change is stored
+// and the first load. Each figure is measured twice in the same run: with the storage worker,
+// and with storage on the page (as where module workers are missing), the reference.
+/* global window, document, requestAnimationFrame, indexedDB, MutationObserver -- the functions handed to the page run there */
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { createStaticServer } from './serve.mjs';
 
-const readingCount = 2000;
-const isolatedKeys = 150;
-const burstText = 'The Tower falls and the Star rises, quietly, then all at once. '.repeat(3);
+const sizes = (process.env.BENCH_SIZES ?? '0.1,1,5,10').split(',').map(Number);
+const isolatedKeys = 100;
+// 200 characters typed without pause.
+const burstText = 'The Tower falls and the Star rises, quietly, then all at once. '
+  .repeat(4)
+  .slice(0, 200);
 
 const trumps = Array.from({ length: 22 }, (_, n) => `trump-${String(n).padStart(2, '0')}`);
 const suitCards = ['wands', 'cups', 'swords', 'disks'].flatMap((suit) => [
@@ -24,7 +29,7 @@ const prose = (words, seed) =>
   ).join(' ');
 
 /** A document shaped like years of daily readings: three cards, notes and saved meanings each. */
-function largeDocument() {
+function documentOf(readingCount) {
   const entries = Array.from({ length: readingCount }, (_, n) => {
     const day = new Date(Date.UTC(2021, 0, 1) + n * 86_400_000);
     const moment = day.toISOString();
@@ -72,10 +77,39 @@ function largeDocument() {
   };
 }
 
-// Installed in the page: each key press records the time until the frame after it is drawn.
-function installFrameTimer() {
+// Installed in the page: each key press records the time until the frame after it is drawn;
+// long tasks and the moment the journal list first shows are recorded too.
+function installProbes(withoutWorker) {
+  if (withoutWorker) delete window.Worker;
   const timings = [];
+  const longTasks = [];
   window.benchKeyTimings = timings;
+  window.benchLongTasks = longTasks;
+  new PerformanceObserver((list) =>
+    longTasks.push(...list.getEntries().map((task) => task.duration)),
+  ).observe({
+    type: 'longtask',
+  });
+  // Event Timing: the browser's own key-to-paint duration (reported from 16 ms up) and the time
+  // the page's handlers took, per interaction.
+  const interactions = new Map();
+  window.benchInteractions = interactions;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      const seen = interactions.get(entry.interactionId) ?? { duration: 0, processing: 0 };
+      seen.duration = Math.max(seen.duration, entry.duration);
+      seen.processing += entry.processingEnd - entry.processingStart;
+      interactions.set(entry.interactionId, seen);
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+  const seen = new MutationObserver(() => {
+    if (document.querySelector('.journal-items > li')) {
+      window.benchListShown = performance.now();
+      seen.disconnect();
+    }
+  });
+  seen.observe(document, { childList: true, subtree: true });
   document.addEventListener(
     'keydown',
     (event) => {
@@ -110,45 +144,34 @@ function storeDocument(doc) {
 
 const percentile = (sorted, p) =>
   sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+const ms = (value) => value.toFixed(1);
+const eventLabel = (value) => (value === 0 ? '<16' : String(Math.round(value)));
 
-function summary(label, timings) {
+function stats(timings) {
   const sorted = [...timings].sort((a, b) => a - b);
-  const ms = (value) => value.toFixed(1);
-  return [
-    label,
-    String(sorted.length),
-    ms(percentile(sorted, 0.5)),
-    ms(percentile(sorted, 0.95)),
-    ms(sorted.at(-1)),
-  ];
+  return { median: percentile(sorted, 0.5), p95: percentile(sorted, 0.95) };
 }
 
 async function waitForWrites(page) {
   await page.getByText('Draft autosaves on this device').waitFor();
 }
 
-export async function measureJournalTyping(browser) {
-  const distDir = process.env.BENCH_APP_DIR ?? '/tmp/selvane-bench-app';
-  if (!existsSync(`${distDir}/journal/index.html`)) {
-    const built = spawnSync('node', ['scripts/build.mjs'], {
-      stdio: 'ignore',
-      env: { ...process.env, DIST_DIR: distDir },
-    });
-    if (built.status !== 0) throw new Error('The production build failed.');
-  }
-  const server = createStaticServer(distDir);
-  await new Promise((ready) => server.listen(0, '127.0.0.1', ready));
-  const origin = `http://127.0.0.1:${server.address().port}`;
-  const page = await browser.newPage();
+const readingBytes = JSON.stringify(documentOf(1).entries[0]).length;
+
+async function measureOne(browser, origin, megabytes, withoutWorker) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
   try {
-    const doc = largeDocument();
-    const megabytes = (JSON.stringify(doc).length / 1e6).toFixed(1);
+    const doc = documentOf(Math.round((megabytes * 1e6) / readingBytes));
     await page.goto(`${origin}/journal/`);
     await page.getByRole('searchbox', { name: 'Search journal' }).waitFor();
     await page.evaluate(storeDocument, doc);
-    await page.addInitScript(installFrameTimer);
+    await page.addInitScript(installProbes, withoutWorker);
     // A fresh load, not a move within the page, so the app reads the large document.
     await page.goto('about:blank');
+    await page.goto(`${origin}/journal/`);
+    await page.locator('.journal-items > li').first().waitFor();
+    const firstLoad = await page.evaluate(() => window.benchListShown);
     await page.goto(`${origin}/journal/#new`);
     const reflection = page.getByRole('textbox', { name: 'Overall reflection' });
     await reflection.click();
@@ -156,26 +179,89 @@ export async function measureJournalTyping(browser) {
 
     // One key at a time, each after the previous write has landed: the cost of a single keystroke.
     await page.evaluate(() => window.benchKeyTimings.splice(0));
+    const stored = [];
     for (let n = 0; n < isolatedKeys; n += 1) {
+      const pressed = Date.now();
       await page.keyboard.press(n % 10 === 9 ? 'Space' : 'KeyA');
       await page.waitForFunction((count) => window.benchKeyTimings.length >= count, n + 1);
       await waitForWrites(page);
+      stored.push(Date.now() - pressed);
     }
     const isolated = await page.evaluate(() => window.benchKeyTimings.splice(0));
+    const slowEvents = await page.evaluate(() => {
+      const all = [...window.benchInteractions.values()];
+      window.benchInteractions.clear();
+      return all.map((interaction) => interaction.duration);
+    });
+    // Keys the browser did not report took under 16 ms from key to paint.
+    const eventTiming = [
+      ...slowEvents,
+      ...Array(Math.max(0, isolated.length - slowEvents.length)).fill(0),
+    ];
 
     // Typing without pause, so writes overlap the following keys.
+    await page.evaluate(() => window.benchLongTasks.splice(0));
     await page.keyboard.type(burstText, { delay: 0 });
     await page.waitForFunction((count) => window.benchKeyTimings.length >= count, burstText.length);
-    const burst = await page.evaluate(() => window.benchKeyTimings.splice(0));
     await waitForWrites(page);
-
+    const longTasks = await page.evaluate(() => window.benchLongTasks.filter((d) => d > 50).length);
     return {
-      title: `Journal keystroke to next frame, ${readingCount} readings (${megabytes} MB), ms`,
-      columns: ['typing', 'keys', 'median', 'p95', 'max'],
-      rows: [summary('one key at a time', isolated), summary('without pause', burst)],
+      megabytes: (JSON.stringify(doc).length / 1e6).toFixed(1),
+      key: stats(isolated),
+      eventP95: stats(eventTiming).p95,
+      stored: stats(stored).median,
+      longTasks,
+      firstLoad,
     };
   } finally {
-    await page.close();
+    await context.close();
+  }
+}
+
+export async function measureJournalTyping(browser) {
+  // Always the program as it is now, never an earlier build left behind.
+  const distDir = process.env.BENCH_APP_DIR ?? '/tmp/selvane-bench-app';
+  const built = spawnSync('node', ['scripts/build.mjs'], {
+    stdio: 'ignore',
+    env: { ...process.env, DIST_DIR: distDir },
+  });
+  if (built.status !== 0 || !existsSync(`${distDir}/journal/index.html`)) {
+    throw new Error('The production build failed.');
+  }
+  const server = createStaticServer(distDir);
+  await new Promise((ready) => server.listen(0, '127.0.0.1', ready));
+  const origin = `http://127.0.0.1:${server.address().port}`;
+  try {
+    const rows = [];
+    for (const megabytes of sizes) {
+      const worker = await measureOne(browser, origin, megabytes, false);
+      const page = await measureOne(browser, origin, megabytes, true);
+      rows.push([
+        `${worker.megabytes} MB`,
+        `${ms(worker.key.median)} / ${ms(worker.key.p95)}`,
+        `${ms(page.key.median)} / ${ms(page.key.p95)}`,
+        `${eventLabel(worker.eventP95)} / ${eventLabel(page.eventP95)}`,
+        `${worker.stored} / ${page.stored}`,
+        `${worker.longTasks} / ${page.longTasks}`,
+        `${ms(worker.firstLoad)} / ${ms(page.firstLoad)}`,
+      ]);
+    }
+    return {
+      title:
+        `Journal: one key at a time (${isolatedKeys} keys) and ${burstText.length} characters without pause; ` +
+        'storage worker, and storage on the page as reference (ms)',
+      columns: [
+        'document',
+        'key to frame, worker: median / p95',
+        'on the page: median / p95',
+        'Event Timing p95, worker / page',
+        'key until stored, worker / page',
+        `long tasks typing ${burstText.length}, worker / page`,
+        'first load until the list shows, worker / page',
+      ],
+      rows,
+    };
+  } finally {
     server.close();
   }
 }

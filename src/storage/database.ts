@@ -8,7 +8,9 @@ import {
   type StorageConnection,
   type StorageHost,
 } from './storageHost';
-import type { StoreName } from './idbConnection';
+import { parseDeviceData } from './deviceData';
+import type { DocumentPatch } from './documentPatch';
+import { connectDatabase, type StoreName } from './idbConnection';
 import { connectToWorker } from './storageWorkerProtocol';
 
 export type { BookRecordLike, StoreName };
@@ -24,6 +26,47 @@ function hostOnThePage(): StorageHost {
   return pageHost;
 }
 
+const tabChannel = () =>
+  typeof BroadcastChannel === 'function' ? new BroadcastChannel(tabChannelName) : undefined;
+
+/**
+ * Writes go to the worker; reads, the first load among them, stay on the page: handing the
+ * loaded document over from the worker would copy it twice more.
+ */
+function readingOnThePage(viaWorker: StorageConnection): StorageConnection {
+  const database = connectDatabase();
+  const listeners = new Set<(patches: DocumentPatch[]) => void>();
+  return {
+    ...viaWorker,
+    read: (store, key) => database.read(store, key),
+    async load() {
+      // Until the worker listens to the other tabs, this page does, so that nothing they store
+      // while the document is read is missed; hearing a patch twice changes nothing.
+      const early = tabChannel();
+      if (early) {
+        early.onmessage = (event: MessageEvent) => {
+          const patches = (event.data as { patches?: DocumentPatch[] } | null)?.patches;
+          if (Array.isArray(patches)) for (const listener of listeners) listener(patches);
+        };
+      }
+      try {
+        const stored = await database.read('state', 'snapshot');
+        return stored === undefined ? undefined : parseDeviceData(stored);
+      } finally {
+        void viaWorker.settled().finally(() => early?.close());
+      }
+    },
+    onAnnouncement(listener) {
+      listeners.add(listener);
+      const fromWorker = viaWorker.onAnnouncement(listener);
+      return () => {
+        listeners.delete(listener);
+        fromWorker();
+      };
+    },
+  };
+}
+
 function startStorage(): StorageConnection {
   if (typeof Worker === 'function') {
     try {
@@ -31,7 +74,7 @@ function startStorage(): StorageConnection {
         type: 'module',
         name: 'selvane-device',
       });
-      return connectToWorker(worker, hostOnThePage);
+      return readingOnThePage(connectToWorker(worker, hostOnThePage));
     } catch {
       // A browser that refuses module workers outright: the same host runs on the page.
     }
