@@ -1,7 +1,7 @@
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { queueWrite, readBook, readRecord, setDatabaseFactory } from './database';
-import { emptyDeviceData, type DeviceData } from './deviceData';
+import { damagedDocumentMessage, emptyDeviceData, type DeviceData } from './deviceData';
 import {
   createDeviceStore,
   newerSchemaMessage,
@@ -50,7 +50,22 @@ describe('load', () => {
   });
 
   const schemaTwo = { ...emptyDeviceData(), schema: 2, entries: [reading('kept')] };
+  const entriesText = { ...emptyDeviceData(), entries: 'kept as it is' };
+  const withoutSchema: Partial<DeviceData> = addReading('kept')(emptyDeviceData());
+  delete withoutSchema.schema;
   it.each([
+    {
+      situation: 'a stored document whose entries are a text',
+      arrange: () => queueWrite('state', 'snapshot', entriesText),
+      alert: `${openFailedPrefix}Invalid entries`,
+      left: entriesText,
+    },
+    {
+      situation: 'a stored document without a schema',
+      arrange: () => queueWrite('state', 'snapshot', withoutSchema),
+      alert: openFailedPrefix + damagedDocumentMessage,
+      left: withoutSchema,
+    },
     {
       situation: 'a stored document of schema 2',
       arrange: () => queueWrite('state', 'snapshot', schemaTwo),

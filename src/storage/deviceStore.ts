@@ -46,7 +46,7 @@ function messageOf(failure: unknown): string {
 }
 
 // In tests and the dev server a change that edits a published document in place fails loudly.
-const publishable: <T>(doc: T) => T = import.meta.env?.DEV ? deepFreeze : (doc) => doc;
+const publishable: <T>(doc: T) => T = import.meta.env.DEV ? deepFreeze : (doc) => doc;
 
 interface HeldChange {
   change: DeviceChange;
