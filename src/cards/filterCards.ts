@@ -1,4 +1,5 @@
 import type { Card, CardSuit } from '../catalogue/card';
+import { countLabel } from '../shared/countLabel';
 
 export type SuitFilter = 'all' | CardSuit;
 export type TypeFilter = 'all' | 'Trump' | 'Numbered' | 'Court';
@@ -48,5 +49,5 @@ export function filterCards(cards: readonly Card[], filters: CardFilters): Card[
 }
 
 export function cardCountLabel(count: number): string {
-  return count === 1 ? '1 card' : `${count} cards`;
+  return countLabel(count, 'card');
 }

@@ -201,7 +201,7 @@ describe('saving to the journal', () => {
       'disabled',
       true,
     );
-    expect(screen.queryByText(/ readings$/)).toBeNull();
+    expect(screen.queryByText(/ readings?$/)).toBeNull();
   });
 
   it('says so when the reading cannot be stored', async () => {
@@ -237,7 +237,7 @@ describe('saving to the journal', () => {
       save.click();
       save.click();
     });
-    expect(await screen.findByText('1 readings')).toBeTruthy();
+    expect(await screen.findByText('1 reading')).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Open saved reading' }).getAttribute('href')).toMatch(
       /^\/journal\/#[0-9a-f-]{36}$/,
     );

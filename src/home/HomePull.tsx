@@ -3,6 +3,7 @@ import { useId, useState } from 'react';
 import { decks } from '../catalogue/decks';
 import { ModalDialog } from '../frame/ModalDialog';
 import { activeEntries } from '../readings/journalChanges';
+import { countLabel } from '../shared/countLabel';
 import { useDevice } from '../storage/useDevice';
 import { homeDeck } from './pullRecord';
 import { DateStrip } from './DateStrip';
@@ -27,7 +28,7 @@ function JournalBlock() {
           </a>
         </div>
       </div>
-      {ready && <p className="home-journal-count">{activeEntries(data).length} readings</p>}
+      {ready && <p className="home-journal-count">{countLabel(activeEntries(data).length, 'reading')}</p>}
     </section>
   );
 }

@@ -2,6 +2,7 @@ import { useId, useState, type FormEvent } from 'react';
 import { studyReferenceName, studyReferenceUrl } from '../catalogue/buildSettings';
 import { ExternalLink } from '../frame/ExternalLink';
 import { useFragment } from '../frame/useFragment';
+import { countLabel } from '../shared/countLabel';
 import { useDevice } from '../storage/useDevice';
 import {
   appendCustomSpread,
@@ -100,7 +101,7 @@ export function Spreads() {
             {data.customSpreads.map((spread) => (
               <li key={spread.id}>
                 <a className="text-button" href={spreadStartLink(spread.id, cardFragment)}>
-                  {`${spread.name} · ${spread.labels.length} positions`}
+                  {`${spread.name} · ${countLabel(spread.labels.length, 'position')}`}
                 </a>
               </li>
             ))}

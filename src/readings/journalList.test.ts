@@ -72,7 +72,8 @@ describe('listSummary', () => {
   it.each([
     [{ question: 'Why?', notes: 'n' }, 'Why?'],
     [{ notes: 'x'.repeat(130) }, 'x'.repeat(120)],
-    [{ positions: [position('Only')] }, '1 positions'],
+    [{ positions: [position('Only')] }, '1 position'],
+    [{ positions: [position('One'), position('Two')] }, '2 positions'],
   ])('summarises %j as %j', (fields, summary) => {
     expect(listSummary(reading(fields))).toBe(summary);
   });

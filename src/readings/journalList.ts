@@ -1,4 +1,5 @@
 import { findCard } from '../catalogue/cardCatalogue';
+import { countLabel } from '../shared/countLabel';
 import type { JournalEntry } from '../storage/documentRecords';
 
 export type StatusFilter = 'all' | 'draft' | 'trash';
@@ -54,5 +55,5 @@ export function journalList(
 
 /** The one line under a list item's heading. */
 export function listSummary(entry: JournalEntry): string {
-  return entry.question || entry.notes.slice(0, 120) || `${entry.positions.length} positions`;
+  return entry.question || entry.notes.slice(0, 120) || countLabel(entry.positions.length, 'position');
 }
