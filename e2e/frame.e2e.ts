@@ -25,6 +25,44 @@ test.describe('static host', () => {
     );
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   });
+
+  for (const [address, location] of [
+    ['/tree/index.html', '/tree/'],
+    ['/index.html', '/'],
+    ['/cards/index.html?a=1', '/cards/?a=1'],
+    ['//tree//', '/tree/'],
+    ['/cards//trump-16/', '/cards/trump-16/'],
+    ['//example.org/', '/example.org/'],
+    ['/tree', '/tree/'],
+  ]) {
+    test(`${address} is redirected to ${location}`, async ({ request, baseURL }) => {
+      // A whole address: a leading "//" alone would name another host.
+      const response = await request.get(`${baseURL}${address}`, { maxRedirects: 0 });
+      expect(response.status()).toBe(301);
+      expect(response.headers()['location']).toBe(location);
+    });
+  }
+
+  test("a folder's index.html opens that folder's screen", async ({ page }) => {
+    await page.goto('/cards/index.html#wands');
+    await expect(page).toHaveURL(/\/cards\/#wands$/);
+    await expect(page).toHaveTitle('Card library · Selvane');
+    await expect(page.getByRole('button', { name: 'Wands', pressed: true })).toBeVisible();
+  });
+
+  test('a host that answers index.html itself still shows the screen, at its route path', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.route('**/tree/index.html', async (route) => {
+      const response = await route.fetch({ url: `${baseURL}/tree/` });
+      await route.fulfill({ response });
+    });
+    await page.goto('/tree/index.html#path-27');
+    await expect(page).toHaveURL(/\/tree\/#path-27$/);
+    await expect(page.getByRole('heading', { name: 'Tree of Life', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'The Tower' })).toBeVisible();
+  });
 });
 
 test.describe('navigation by width', () => {

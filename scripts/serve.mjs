@@ -47,10 +47,29 @@ export function createStaticServer(rootDir) {
       else createReadStream(file).pipe(response);
     };
     const notFound = () => send(404, join(root, '404.html'));
+    const redirect = (location) => {
+      response.writeHead(301, {
+        Location: location,
+        'Content-Security-Policy': contentSecurityPolicy,
+      });
+      response.end();
+    };
+
+    // Split by hand: parsed as a URL, a leading "//" would name a host.
+    const address = request.url ?? '/';
+    const queryStart = address.indexOf('?');
+    const rawPath = queryStart < 0 ? address : address.slice(0, queryStart);
+    const query = queryStart < 0 ? '' : address.slice(queryStart);
+    // The same rule as the router's: "//" runs count as one, a closing "index.html" names its folder.
+    const settled = rawPath.replace(/\/{2,}/g, '/').replace(/\/index\.html$/, '/');
+    if (rawPath.startsWith('/') && settled !== rawPath) {
+      redirect(settled + query);
+      return;
+    }
 
     let pathname;
     try {
-      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+      pathname = decodeURIComponent(new URL(rawPath, 'http://localhost').pathname);
     } catch {
       notFound();
       return;
@@ -71,11 +90,7 @@ export function createStaticServer(rootDir) {
       return;
     }
     if (isFile(join(target, 'index.html'))) {
-      response.writeHead(301, {
-        Location: `${pathname}/`,
-        'Content-Security-Policy': contentSecurityPolicy,
-      });
-      response.end();
+      redirect(`${rawPath}/${query}`);
       return;
     }
     notFound();

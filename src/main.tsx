@@ -9,6 +9,9 @@ import './frame/base.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
+import { settleAddress } from './frame/platform/history';
+
+settleAddress();
 
 const root = document.getElementById('root');
 if (root) {

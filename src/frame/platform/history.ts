@@ -1,6 +1,8 @@
 // The address of the program in the browser's History API: reading it, following it, moving it.
+import { canonicalPath } from '../routePath';
+
 export interface AppLocation {
-  /** The route path, always as the browser reports it. */
+  /** The route path: the browser's, with "//" runs and a closing "index.html" settled. */
   path: string;
   /** The text after "#", still percent-encoded; empty when there is none. */
   fragment: string;
@@ -35,9 +37,20 @@ export function currentLocation(): AppLocation {
   const key = window.location.pathname + window.location.hash;
   if (snapshot === null || key !== snapshotKey) {
     snapshotKey = key;
-    snapshot = { path: window.location.pathname, fragment: window.location.hash.slice(1) };
+    snapshot = {
+      path: canonicalPath(window.location.pathname),
+      fragment: window.location.hash.slice(1),
+    };
   }
   return snapshot;
+}
+
+/** Puts the route path in the address bar, so links and fragment changes start from it. */
+export function settleAddress() {
+  const { pathname, search, hash } = window.location;
+  const path = canonicalPath(pathname);
+  if (path !== pathname)
+    window.history.replaceState(window.history.state, '', path + search + hash);
 }
 
 /** Moves to an address inside the program; a new path starts at the top of the page. */
