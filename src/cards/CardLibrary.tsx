@@ -118,8 +118,8 @@ export function CardLibrary() {
       <SuitStrip onTrumps={() => change({ suit: 'trumps' })} />
 
       <div className="card-library-controls">
-        <div className="card-library-search">
-          <Search size={18} aria-hidden="true" className="card-library-search-icon" />
+        <div className="card-library-search field-with-icon">
+          <Search size={18} aria-hidden="true" />
           <input
             ref={searchInput}
             type="search"
@@ -141,7 +141,7 @@ export function CardLibrary() {
             </button>
           )}
         </div>
-        <div className="card-library-type">
+        <div className="card-library-type field-with-icon">
           <SlidersHorizontal size={18} aria-hidden="true" />
           <select
             aria-label="Filter by card type"

@@ -3,7 +3,7 @@ import './releaseNotesPage.css';
 
 export function ReleaseNotesPage() {
   return (
-    <article className="release-notes">
+    <article className="release-notes page-measure">
       <header className="page-intro">
         <p className="eyebrow">Selvane releases</p>
         <h1>What's new</h1>

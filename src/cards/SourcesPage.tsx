@@ -22,7 +22,7 @@ const numberReferences: readonly { label: string; key: number }[] = [
 
 export function SourcesPage() {
   return (
-    <article className="sources-page">
+    <article className="sources-page page-measure">
       <header className="page-intro">
         <p className="eyebrow">A traceable reference</p>
         <h1>Sources &amp; content notes</h1>

@@ -33,7 +33,7 @@ export function ReadingList({
   return (
     <section className="journal-list" aria-label="Readings">
       <div className="journal-filters panel">
-        <label className="journal-search">
+        <label className="journal-search field-with-icon">
           <Search size={18} aria-hidden="true" />
           <input
             type="search"
