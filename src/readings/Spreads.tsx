@@ -11,7 +11,7 @@ import {
   initialPositionsText,
 } from './customSpreadSave';
 import { spreadCardFragment, spreadStartLink } from './spreadStartLink';
-import { spreadTemplates, type SpreadTemplate } from './spreadTemplates';
+import { labelsCarryNumbers, spreadTemplates, type SpreadTemplate } from './spreadTemplates';
 import './spreads.css';
 
 export function Spreads() {
@@ -145,7 +145,12 @@ function TemplateCard({
         ))}
       </div>
       <p className="reading-text">{template.description}</p>
-      <ol className="spreads-labels">
+      {/* Labels that carry their own numbers are not numbered twice. */}
+      <ol
+        className={
+          labelsCarryNumbers(template.labels) ? 'spreads-labels is-self-numbered' : 'spreads-labels'
+        }
+      >
         {template.labels.map((label) => (
           <li key={label}>{label}</li>
         ))}

@@ -55,5 +55,7 @@ export function journalList(
 
 /** The one line under a list item's heading. */
 export function listSummary(entry: JournalEntry): string {
-  return entry.question || entry.notes.slice(0, 120) || countLabel(entry.positions.length, 'position');
+  return (
+    entry.question || entry.notes.slice(0, 120) || countLabel(entry.positions.length, 'position')
+  );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { referenceSiteBase } from '../catalogue/buildSettings';
-import { spreadTemplates } from './spreadTemplates';
+import { labelsCarryNumbers, spreadTemplates } from './spreadTemplates';
 import { treeLabels } from './testReadings';
 
 describe('spreadTemplates', () => {
@@ -19,6 +19,19 @@ describe('spreadTemplates', () => {
       expect(label).toMatch(/^\d+ \u00b7 \S+ \u2014 \S/);
     }
     expect(spreadTemplates[1]?.name).toMatch(/^Past \u00b7 Present \u00b7 Future$/);
+  });
+
+  it.each([
+    ['one', false],
+    ['three', false],
+    ['tree', true],
+  ])('tells whether the %s labels carry their own numbers', (id, numbered) => {
+    const template = spreadTemplates.find((candidate) => candidate.id === id);
+    expect(labelsCarryNumbers(template?.labels ?? [])).toBe(numbered);
+  });
+
+  it('does not take a label that starts with another number for its own', () => {
+    expect(labelsCarryNumbers(['2 · Chokmah', '1 · Kether'])).toBe(false);
   });
 
   it('links the website layouts under the reference address', () => {

@@ -52,3 +52,8 @@ export const spreadTemplates: readonly SpreadTemplate[] = [
 export function spreadTemplateOrDefault(id: string): SpreadTemplate {
   return spreadTemplates.find((template) => template.id === id) ?? oneCardReflection;
 }
+
+/** Whether every label already begins with its position number ("1 · Kether — …"). */
+export function labelsCarryNumbers(labels: readonly string[]): boolean {
+  return labels.every((label, index) => label.startsWith(`${index + 1} · `));
+}
