@@ -3,7 +3,7 @@ import { artworkCredit } from '../src/catalogue/buildSettings';
 import { findCard } from '../src/catalogue/cardCatalogue';
 import { referenceKeyUrl } from '../src/catalogue/referenceLinks';
 import { notFoundTitle } from '../src/app/routes';
-import { expect, test } from './fixtures';
+import { expect, narrow, test, wide } from './fixtures';
 
 const main = (page: Page) => page.locator('main');
 const status = (page: Page) => main(page).getByRole('status');
@@ -188,6 +188,64 @@ test.describe('card screen', () => {
       referenceKeyUrl(1),
     );
   });
+});
+
+for (const viewport of [wide, narrow]) {
+  test(`at ${viewport.width} px another card's heading takes the focus, at the top of the page`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/cards/trump-16/');
+    const heading = page.getByRole('heading', { level: 1 });
+    const next = page
+      .getByRole('navigation', { name: 'Adjacent cards' })
+      .getByRole('link', { name: /Next card/ });
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await expect(heading).toHaveText('The Star');
+    await expect(heading).toBeFocused();
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    // The next stop is the screen's own content after the heading, not the header.
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(() => {
+        const active = document.activeElement;
+        const title = document.querySelector('main h1');
+        return Boolean(
+          active &&
+          title &&
+          active.closest('main') &&
+          title.compareDocumentPosition(active) & Node.DOCUMENT_POSITION_FOLLOWING,
+        );
+      }),
+    ).toBe(true);
+  });
+}
+
+test('Left and Right go to the previous and next card unless a field or dialog has the keys', async ({
+  page,
+}) => {
+  const heading = page.getByRole('heading', { level: 1 });
+  await page.goto('/cards/trump-00/');
+  await expect(heading).toHaveText('The Fool');
+  await page.keyboard.press('ArrowRight');
+  await expect(heading).toHaveText('The Magus');
+  await expect(page).toHaveURL(/\/cards\/trump-01\/$/);
+  await expect(heading).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(heading).toHaveText('10 of Disks');
+  // Alt+Left is the browser's own Back, not a step through the deck.
+  await page.keyboard.press('Alt+ArrowRight');
+  await expect(heading).toHaveText('10 of Disks');
+
+  await page.getByRole('button', { name: 'Appearance settings' }).click();
+  const size = page.getByRole('slider');
+  await size.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(size).toHaveValue('22');
+  await page.keyboard.press('Escape');
+  await expect(heading).toHaveText('10 of Disks');
 });
 
 test('the Cups page lists its cards by role with their captions', async ({ page }) => {

@@ -1,9 +1,10 @@
 import { Check, Network } from 'lucide-react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Card } from '../catalogue/card';
 import { artworkCredit } from '../catalogue/buildSettings';
 import { cardCatalogue, findCard } from '../catalogue/cardCatalogue';
 import { ExternalLink } from '../frame/ExternalLink';
+import { navigate } from '../frame/platform/history';
 import { Breadcrumbs } from './Breadcrumbs';
 import { adjacentCards, cardContext, connectionRows } from './cardConnections';
 import { capitalised, detailEyebrow } from './cardLabels';
@@ -183,9 +184,44 @@ function Pagination({ card }: { card: Card }) {
   );
 }
 
+/** Fields that use the arrow keys themselves; check boxes and buttons do not. */
+function usesArrowKeys(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  if (target.isContentEditable || target.closest('textarea, select')) return true;
+  return (
+    target instanceof HTMLInputElement && !['checkbox', 'radio', 'button'].includes(target.type)
+  );
+}
+
+/** Left and Right step through the deck, unless a text field or a dialog has the keys. */
+function useArrowKeysToNeighbours(card: Card) {
+  useEffect(() => {
+    const neighbours = adjacentCards(cardCatalogue, card.id);
+    if (!neighbours) return;
+    const step = (event: KeyboardEvent) => {
+      if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+      if (
+        event.defaultPrevented ||
+        event.altKey ||
+        event.ctrlKey ||
+        event.metaKey ||
+        event.shiftKey
+      )
+        return;
+      if (usesArrowKeys(event.target) || document.querySelector('[aria-modal="true"]')) return;
+      event.preventDefault();
+      const neighbour = event.key === 'ArrowLeft' ? neighbours.previous : neighbours.next;
+      navigate(`/cards/${neighbour.id}/`);
+    };
+    document.addEventListener('keydown', step);
+    return () => document.removeEventListener('keydown', step);
+  }, [card.id]);
+}
+
 function CardScreen({ card }: { card: Card }) {
   // Not kept anywhere: the choice leaves this screen only inside the spread link.
   const [chosenId, setChosenId] = useState(card.defaultVariantId);
+  useArrowKeysToNeighbours(card);
   return (
     <article className="card-detail">
       <Breadcrumbs

@@ -6,6 +6,7 @@ import { Emblem } from './Emblem';
 import { NavIcon } from './NavIcon';
 import { isNavItemActive, navItems } from './navigation';
 import { interceptLinkClick } from './platform/history';
+import { useFocusKeeper } from './useFocusKeeper';
 import { useLocation } from './useLocation';
 import './shell.css';
 
@@ -26,6 +27,8 @@ export function Shell({ isKnownPath, children }: ShellProps) {
   const routeExists = isKnownPath(path);
   const [appearanceOpen, setAppearanceOpen] = useState(false);
   const appearanceButton = useRef<HTMLButtonElement>(null);
+  const main = useRef<HTMLElement>(null);
+  useFocusKeeper(main, path);
 
   // Some browsers do not focus a clicked button, so the dialog may not know where it came from.
   const closeAppearance = () => {
@@ -79,7 +82,7 @@ export function Shell({ isKnownPath, children }: ShellProps) {
         </button>
       </header>
       <AppearanceAlert />
-      <main id="main" className="shell-main" tabIndex={-1}>
+      <main id="main" ref={main} className="shell-main" tabIndex={-1}>
         {children}
       </main>
       <footer className="shell-footer">

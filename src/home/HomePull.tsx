@@ -28,7 +28,9 @@ function JournalBlock() {
           </a>
         </div>
       </div>
-      {ready && <p className="home-journal-count">{countLabel(activeEntries(data).length, 'reading')}</p>}
+      {ready && (
+        <p className="home-journal-count">{countLabel(activeEntries(data).length, 'reading')}</p>
+      )}
     </section>
   );
 }
@@ -92,11 +94,21 @@ function PullSection() {
         {card && (
           <div className="home-pull-actions">
             {savedReading ? (
-              <a className="button" href={`/journal/#${savedReading.id}`}>
+              <a
+                className="button"
+                href={`/journal/#${savedReading.id}`}
+                data-focus-slot="saved-reading"
+              >
                 Open saved reading
               </a>
             ) : (
-              <button type="button" className="button" disabled={!canSave} onClick={saveToJournal}>
+              <button
+                type="button"
+                className="button"
+                disabled={!canSave}
+                onClick={saveToJournal}
+                data-focus-slot="saved-reading"
+              >
                 <Bookmark aria-hidden="true" size={18} />
                 Save to Journal
               </button>

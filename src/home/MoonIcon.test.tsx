@@ -11,27 +11,45 @@ function litHalf(path: string) {
 }
 
 it.each([
-  { angle: 0, half: 'right', width: 13, ellipse: 'var(--panel)', looks: 'dark' },
-  { angle: 45, half: 'right', width: 9.19, ellipse: 'var(--panel)', looks: 'a right crescent' },
-  { angle: 90, half: 'right', width: 0, ellipse: 'var(--panel)', looks: 'right half lit' },
-  { angle: 135, half: 'right', width: 9.19, ellipse: 'var(--text)', looks: 'waxing gibbous' },
-  { angle: 180, half: 'left', width: 13, ellipse: 'var(--text)', looks: 'fully lit' },
-  { angle: 270, half: 'left', width: 0, ellipse: 'var(--text)', looks: 'left half lit' },
-  { angle: 315, half: 'left', width: 9.19, ellipse: 'var(--panel)', looks: 'a left crescent' },
+  { angle: 0, half: 'right', width: 13, ellipse: 'var(--moon-shadow)', looks: 'dark' },
+  {
+    angle: 45,
+    half: 'right',
+    width: 9.19,
+    ellipse: 'var(--moon-shadow)',
+    looks: 'a right crescent',
+  },
+  { angle: 90, half: 'right', width: 0, ellipse: 'var(--moon-shadow)', looks: 'right half lit' },
+  { angle: 135, half: 'right', width: 9.19, ellipse: 'var(--moon-lit)', looks: 'waxing gibbous' },
+  { angle: 180, half: 'left', width: 13, ellipse: 'var(--moon-lit)', looks: 'fully lit' },
+  { angle: 270, half: 'left', width: 0, ellipse: 'var(--moon-lit)', looks: 'left half lit' },
+  {
+    angle: 315,
+    half: 'left',
+    width: 9.19,
+    ellipse: 'var(--moon-shadow)',
+    looks: 'a left crescent',
+  },
 ])('at $angle° the Moon is $looks', ({ angle, half, width, ellipse }) => {
   const { container } = render(<MoonIcon angle={angle} />);
   const svg = container.querySelector('svg');
   expect(svg?.getAttribute('aria-hidden')).toBe('true');
   expect(svg?.getAttribute('viewBox')).toBe('0 0 32 32');
-  const disc = container.querySelector('circle');
+  const [disc, outline] = container.querySelectorAll('circle');
+  expect([disc?.getAttribute('r'), disc?.getAttribute('fill')]).toEqual([
+    '13',
+    'var(--moon-shadow)',
+  ]);
+  // The outline is drawn over everything else, so the lit part cannot cover it.
+  expect(container.querySelector('svg > :last-child')).toBe(outline);
   expect([
-    disc?.getAttribute('r'),
-    disc?.getAttribute('fill'),
-    disc?.getAttribute('stroke'),
-  ]).toEqual(['13', 'var(--panel)', 'var(--bronze)']);
+    outline?.getAttribute('r'),
+    outline?.getAttribute('fill'),
+    outline?.getAttribute('stroke'),
+  ]).toEqual(['13', 'none', 'var(--bronze)']);
   const path = container.querySelector('path');
   expect(litHalf(path?.getAttribute('d') ?? '')).toBe(half);
-  expect(path?.getAttribute('fill')).toBe('var(--text)');
+  expect(path?.getAttribute('fill')).toBe('var(--moon-lit)');
   const shape = container.querySelector('ellipse');
   expect(Number(shape?.getAttribute('rx'))).toBeCloseTo(width, 2);
   expect(shape?.getAttribute('ry')).toBe('13');

@@ -17,15 +17,17 @@ export function MoonIcon({ angle }: { angle: number }) {
       aria-hidden="true"
       focusable="false"
     >
-      <circle cx="16" cy="16" r="13" fill="var(--panel)" stroke="var(--bronze)" strokeWidth="1.5" />
-      <path d={angle < 180 ? rightHalf : leftHalf} fill="var(--text)" />
+      <circle cx="16" cy="16" r="13" fill="var(--moon-shadow)" />
+      <path d={angle < 180 ? rightHalf : leftHalf} fill="var(--moon-lit)" />
       <ellipse
         cx="16"
         cy="16"
         rx={ellipseWidth}
         ry="13"
-        fill={lit > 0.5 ? 'var(--text)' : 'var(--panel)'}
+        fill={lit > 0.5 ? 'var(--moon-lit)' : 'var(--moon-shadow)'}
       />
+      {/* Drawn last, so the outline stays whole over the lit part. */}
+      <circle cx="16" cy="16" r="13" fill="none" stroke="var(--bronze)" strokeWidth="1.5" />
     </svg>
   );
 }
