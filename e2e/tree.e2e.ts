@@ -271,3 +271,92 @@ test.describe('Tree explorer on a narrow screen', () => {
     expect((await panel.boundingBox())?.y).toBeCloseTo(25, 0);
   });
 });
+
+/**
+ * Whether the whole box of the item lies inside the drawing's scrollable viewport, and inside the
+ * part of the window that the bottom bar (70 px on narrow screens) leaves uncovered.
+ */
+async function insideViewport(page: Page, name: RegExp) {
+  const frame = await page.getByRole('region', { name: 'Scrollable Tree diagram' }).boundingBox();
+  const item = await drawing(page).getByRole('button', { name }).boundingBox();
+  const window = page.viewportSize();
+  if (!frame || !item || !window) throw new Error('The drawing or the item is not laid out');
+  const shownBottom = window.height - (window.width <= 650 ? 70 : 0);
+  return (
+    item.x >= frame.x &&
+    item.y >= Math.max(frame.y, 0) &&
+    item.x + item.width <= frame.x + frame.width &&
+    item.y + item.height <= Math.min(frame.y + frame.height, shownBottom)
+  );
+}
+
+const viewportScroll = (page: Page) =>
+  page
+    .getByRole('region', { name: 'Scrollable Tree diagram' })
+    .evaluate((element) => [element.scrollLeft, element.scrollTop]);
+
+for (const viewport of [wide, { width: 1280, height: 800 }, narrow]) {
+  test.describe(`the selection in view at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a link to path 27 scrolls the drawing to it; a click in view does not scroll', async ({
+      page,
+    }) => {
+      await page.goto('/tree/#path-27');
+      await expect(page.getByRole('region', { name: 'The Tower' })).toBeVisible();
+      expect(await insideViewport(page, /^Path 27:/)).toBe(true);
+
+      // Pressed where it is drawn: a locator click would scroll the item fully into view first.
+      const scrolled = await viewportScroll(page);
+      const netzach = await drawing(page)
+        .getByRole('button', { name: /^7: Netzach/ })
+        .locator('circle')
+        .boundingBox();
+      if (!netzach) throw new Error('Netzach is not laid out');
+      await page.mouse.click(netzach.x + netzach.width / 2, netzach.y + netzach.height / 2);
+      await expect(page.getByRole('region', { name: 'Netzach' })).toBeVisible();
+      expect(await viewportScroll(page)).toEqual(scrolled);
+
+      // A link followed while the screen is open scrolls again.
+      await page.evaluate(() => {
+        window.location.hash = 'sphere-1';
+      });
+      await expect(page.getByRole('region', { name: 'Kether' })).toBeVisible();
+      expect(await insideViewport(page, /^1: Kether/)).toBe(true);
+    });
+
+    test('a choice in the lists is in view back in the drawing', async ({ page }) => {
+      await page.goto('/tree/');
+      await page.getByRole('button', { name: 'List', exact: true }).click();
+      await page.getByRole('button', { name: /^32 The Universe/ }).click();
+      await page.getByRole('button', { name: 'Tree', exact: true }).click();
+      expect(await insideViewport(page, /^Path 32:/)).toBe(true);
+    });
+  });
+}
+
+test.describe('the detail panel at 1280 × 800', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('taller than the window, it scrolls with the page and shows all it holds', async ({
+    page,
+  }) => {
+    await page.goto('/tree/');
+    const panel = page.getByRole('region', { name: 'Tiphareth' });
+    await expect(panel).toBeVisible();
+    expect((await panel.boundingBox())?.height).toBeGreaterThan(800);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect(panel.getByRole('button', { name: 'Princesses' })).toBeInViewport({ ratio: 1 });
+    await expect(panel.getByRole('link', { name: 'Read the website source' })).toBeVisible();
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect(panel.getByRole('heading', { name: 'Tiphareth' })).toBeInViewport({ ratio: 1 });
+  });
+
+  test('while it fits, it stays in view as the page scrolls', async ({ page }) => {
+    await page.goto('/tree/#daath');
+    const panel = page.getByRole('region', { name: 'Daath' });
+    await expect(panel).toBeVisible();
+    await page.evaluate(() => window.scrollTo(0, 500));
+    await expect.poll(async () => (await panel.boundingBox())?.y).toBeCloseTo(16, 0);
+  });
+});

@@ -10,6 +10,8 @@ interface TreeDetailProps {
   selection: TreeSelection;
   onSelect: (selection: TreeSelection) => void;
   panelRef: Ref<HTMLElement>;
+  /** Kept in view while the page scrolls; only a panel that fits the window can be. */
+  sticky: boolean;
 }
 
 function RelatedCards({ cards }: { cards: DetailCard[] }) {
@@ -116,12 +118,12 @@ function CourtRankBlock({
   );
 }
 
-export function TreeDetail({ detail, selection, onSelect, panelRef }: TreeDetailProps) {
+export function TreeDetail({ detail, selection, onSelect, panelRef, sticky }: TreeDetailProps) {
   const titleId = useId();
   return (
     <section
       ref={panelRef}
-      className="tree-detail panel"
+      className={sticky ? 'tree-detail panel is-sticky' : 'tree-detail panel'}
       tabIndex={-1}
       aria-live="polite"
       aria-labelledby={titleId}

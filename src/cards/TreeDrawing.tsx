@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import {
   daathItemName,
   daathMarker,
@@ -21,6 +21,8 @@ export interface TreeLayers {
 
 interface TreeDrawingProps {
   selection: TreeSelection;
+  /** Scroll the viewport so that the selected item is in view, centred where it can be. */
+  revealSelection: boolean;
   layers: TreeLayers;
   zoom: number;
   onSelect: (selection: TreeSelection) => void;
@@ -40,12 +42,64 @@ function selectable(onActivate: () => void) {
   };
 }
 
-export function TreeDrawing({ selection, layers, zoom, onSelect }: TreeDrawingProps) {
+/** The rows of the window that show the page: the frame may keep an edge covered (a bottom bar). */
+function shownRows() {
+  const style = getComputedStyle(document.documentElement);
+  return {
+    top: parseFloat(style.scrollPaddingTop) || 0,
+    bottom: window.innerHeight - (parseFloat(style.scrollPaddingBottom) || 0),
+  };
+}
+
+/**
+ * Centres the item in the part of the viewport the window shows, or in the whole viewport when too
+ * little of it is shown; where the drawing cannot scroll far enough, the page scrolls to centre it.
+ */
+function centreInView(viewport: HTMLElement, item: Element) {
+  const frame = viewport.getBoundingClientRect();
+  const box = item.getBoundingClientRect();
+  const inner = { top: frame.top + viewport.clientTop, left: frame.left + viewport.clientLeft };
+  const rows = shownRows();
+  let top = Math.max(inner.top, rows.top);
+  let bottom = Math.min(inner.top + viewport.clientHeight, rows.bottom);
+  if (bottom - top < box.height) {
+    top = inner.top;
+    bottom = inner.top + viewport.clientHeight;
+  }
+  viewport.scrollTo({
+    left: viewport.scrollLeft + box.left + box.width / 2 - (inner.left + viewport.clientWidth / 2),
+    top: viewport.scrollTop + box.top + box.height / 2 - (top + bottom) / 2,
+  });
+  const now = item.getBoundingClientRect();
+  if (now.top < rows.top || now.bottom > rows.bottom)
+    window.scrollBy({ top: now.top + now.height / 2 - (rows.top + rows.bottom) / 2 });
+}
+
+export function TreeDrawing({
+  selection,
+  revealSelection,
+  layers,
+  zoom,
+  onSelect,
+}: TreeDrawingProps) {
+  const viewport = useRef<HTMLDivElement>(null);
   const isSelected = (kind: 'sphere' | 'path', key: number) =>
     selection.kind === kind && selection.key === key;
 
+  useLayoutEffect(() => {
+    const box = viewport.current;
+    const item = box?.querySelector('[aria-pressed="true"]');
+    if (revealSelection && box && item) centreInView(box, item);
+  }, [revealSelection, selection]);
+
   return (
-    <div className="tree-viewport" role="region" aria-label="Scrollable Tree diagram" tabIndex={0}>
+    <div
+      ref={viewport}
+      className="tree-viewport"
+      role="region"
+      aria-label="Scrollable Tree diagram"
+      tabIndex={0}
+    >
       <svg
         className="tree-drawing"
         viewBox={`0 0 ${drawingWidth} ${drawingHeight}`}

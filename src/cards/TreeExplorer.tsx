@@ -13,6 +13,7 @@ import {
   type TreeSelection,
 } from './treeSelection';
 import { maxZoom, minZoom, resetZoom, zoomIn, zoomOut } from './treeZoom';
+import { useFitsWindow } from './useFitsWindow';
 import './treeExplorer.css';
 
 type Mode = 'diagram' | 'list';
@@ -26,6 +27,9 @@ const layerToggles: readonly { layer: keyof TreeLayers; label: string }[] = [
 
 const initialLayers: TreeLayers = { paths: true, hebrew: true, attributions: false, daath: false };
 
+/** The sticky panel's gaps above and below it (1rem each, as in the style sheet). */
+const stickyMargins = 32;
+
 function prefersReducedMotion(): boolean {
   return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
@@ -35,21 +39,35 @@ export function TreeExplorer() {
   const [selection, setSelection] = useState<TreeSelection>(linked ?? defaultTreeSelection);
   // Fragment changes while the screen is open (links, typed addresses) select too; invalid ones are ignored.
   const [appliedLink, setAppliedLink] = useState(linked);
+  // A selection made by a link or in the lists is brought into the drawing's view; one clicked in
+  // the drawing is already there, and scrolling would pull it from under the pointer.
+  const [revealSelection, setRevealSelection] = useState(linked !== null);
+  // The fragment a selection here wrote: reading it back is not following a link.
+  const [written, setWritten] = useState<string | null>(null);
   if (linked !== appliedLink) {
     setAppliedLink(linked);
-    if (linked) setSelection(linked);
+    setWritten(null);
+    if (linked && treeFragment(linked) !== written) {
+      setSelection(linked);
+      setRevealSelection(true);
+    }
   }
   const [mode, setMode] = useState<Mode>('diagram');
   const [zoom, setZoom] = useState(resetZoom);
   const [layers, setLayers] = useState(initialLayers);
   const panelRef = useRef<HTMLElement>(null);
+  const panelFits = useFitsWindow(panelRef, stickyMargins);
 
   const detail = treeDetail(selection);
 
-  function select(next: TreeSelection) {
+  function select(next: TreeSelection, reveal = false) {
     setSelection(next);
-    // Selections replace the entry, so Back leaves the Tree instead of replaying them.
-    replaceFragment(treeFragment(next));
+    setRevealSelection(reveal);
+    // Selections replace the entry, so Back leaves the Tree instead of replaying them; the
+    // fragment written here is not a link to follow.
+    const fragment = treeFragment(next);
+    setWritten(fragment);
+    replaceFragment(fragment);
   }
 
   function showDetails() {
@@ -137,9 +155,15 @@ export function TreeExplorer() {
             <span>View details</span>
           </button>
           {mode === 'diagram' ? (
-            <TreeDrawing selection={selection} layers={layers} zoom={zoom} onSelect={select} />
+            <TreeDrawing
+              selection={selection}
+              revealSelection={revealSelection}
+              layers={layers}
+              zoom={zoom}
+              onSelect={(next) => select(next)}
+            />
           ) : (
-            <TreeList selection={selection} onSelect={select} />
+            <TreeList selection={selection} onSelect={(next) => select(next, true)} />
           )}
           <div className="tree-legend">
             <span className="tree-legend-item">
@@ -159,7 +183,13 @@ export function TreeExplorer() {
             </p>
           </div>
         </section>
-        <TreeDetail detail={detail} selection={selection} onSelect={select} panelRef={panelRef} />
+        <TreeDetail
+          detail={detail}
+          selection={selection}
+          onSelect={(next) => select(next)}
+          panelRef={panelRef}
+          sticky={panelFits}
+        />
       </div>
       <p className="tree-footnote muted">
         The Hermetic / Thoth presentation. The Emperor uses Tzaddi, path 28; The Star uses He, path
