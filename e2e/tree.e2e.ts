@@ -325,6 +325,19 @@ for (const viewport of [wide, { width: 1280, height: 800 }, narrow]) {
       expect(await insideViewport(page, /^1: Kether/)).toBe(true);
     });
 
+    test("The Tower's Path 27 link shows the path selected, each time it is followed", async ({
+      page,
+    }) => {
+      await page.goto('/cards/trump-16/');
+      for (const visit of ['first', 'again']) {
+        await page.getByRole('link', { name: 'Path 27' }).click();
+        await expect(page.getByRole('region', { name: 'The Tower' }), visit).toBeVisible();
+        expect(await insideViewport(page, /^Path 27:/), visit).toBe(true);
+        await page.goBack();
+        await expect(page.getByRole('heading', { level: 1 })).toHaveText('The Tower');
+      }
+    });
+
     test('a choice in the lists is in view back in the drawing', async ({ page }) => {
       await page.goto('/tree/');
       await page.getByRole('button', { name: 'List', exact: true }).click();
