@@ -72,8 +72,10 @@ export function SourcesPage() {
             corrected as Disappointment.
           </li>
           <li>
-            Ill-dignified conditions stay conditions within a card’s meaning; they are not turned
-            into reversed-card meanings.
+            A card is ill-dignified when its neighbours in a spread weaken or turn its force; each
+            card’s “Context &amp; conditions” facet describes that expression. Ill-dignified
+            conditions stay conditions within a card’s meaning; they are not turned into
+            reversed-card meanings.
           </li>
           <li>
             The Emperor is assigned to Tzaddi on path 28 and The Star to He on path 15. Trump

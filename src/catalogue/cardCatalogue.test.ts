@@ -200,22 +200,48 @@ describe('card records', () => {
     if (card.kind === 'Ace') {
       expect(card.meaning.startsWith(`The root of ${card.element?.toLowerCase()}:`)).toBe(true);
     } else {
-      // The meaning opens with the title and names the card's own planet and sign.
-      expect(card.meaning.startsWith(`${card.title}: `), card.meaning).toBe(true);
+      // Title and planet in sign are shown beside the meaning, so it spends no words on them.
+      expect(card.meaning.startsWith(card.title), card.meaning).toBe(false);
       for (const word of card.astrology?.split(' in ') ?? []) {
-        expect(card.meaning, word).toMatch(new RegExp(`\\b${word}\\b`));
+        expect(card.meaning, word).not.toMatch(new RegExp(`\\b${word}\\b`));
       }
     }
   });
 
-  it('gives no two cards the same sentence', () => {
+  it('never repeats a sentence, within a card or across cards', () => {
     const owners = new Map<string, string>();
     for (const card of cardCatalogue) {
-      for (const sentence of new Set(prose(card).flatMap(sentences))) {
+      for (const sentence of prose(card).flatMap(sentences)) {
         expect(owners.get(sentence), `"${sentence}" in ${card.id}`).toBeUndefined();
         owners.set(sentence, card.id);
       }
     }
+  });
+
+  it.each(['Expression', 'Context & conditions'])(
+    'opens no two %s facets with the same three words',
+    (label) => {
+      const owners = new Map<string, string>();
+      for (const card of cardCatalogue) {
+        const text = card.facets.find((facet) => facet.label === label)?.text ?? '';
+        const opening = text
+          .toLowerCase()
+          .replace(/[^\p{L}\s'-]/gu, '')
+          .split(/\s+/)
+          .slice(0, 3)
+          .join(' ');
+        expect(owners.get(opening), `"${opening}" in ${card.id}`).toBeUndefined();
+        owners.set(opening, card.id);
+      }
+    },
+  );
+
+  it('ends no facet on a stock list of single words', () => {
+    const listEnding = /,\s[\p{L}-]+,?\sor\s[\p{L}-]+\.$/u;
+    const listed = cardCatalogue.flatMap((card) =>
+      card.facets.filter((facet) => listEnding.test(facet.text)).map(() => card.id),
+    );
+    expect(listed).toEqual([]);
   });
 });
 
