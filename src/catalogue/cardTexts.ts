@@ -84,7 +84,7 @@ export const cardTexts: Record<string, CardText> = {
     expression:
       'Momentum serves a trust, so the effort goes into protecting and carrying something precious.',
     context:
-      'Ill supported, the armour matters more than the cup, and progress shrinks into a defensive crouch.',
+      'Beset by hostile cards, the armour matters more than the cup, and progress shrinks into a crouch.',
     symbolism:
       "Cheth · Cancer. The Chariot drives the path from Binah to Geburah, bringing the Mother's hidden grail down into the sphere of Strength.",
   },
@@ -362,7 +362,7 @@ export const cardTexts: Record<string, CardText> = {
       'The breath that ripens matter: skilled, methodical and slow to anger, building patiently.',
     expression: 'Management and craft bear fruit through steady method and an eye for resources.',
     context:
-      'Hemmed in by adverse cards, he plods on, blind to anything that cannot be used at once.',
+      'Boxed in by adverse cards, he plods on, blind to anything that cannot be used at once.',
     symbolism:
       'The Prince of Disks is air of earth, the breath that ripens matter, his chariot drawn by a bull through fertile fields.',
   },
@@ -424,7 +424,7 @@ export const cardTexts: Record<string, CardText> = {
   },
   'wands-7': {
     meaning:
-      'Courage after order has gone: one rough club against many, fierce but fighting without a plan.',
+      'War in a royal fire gone past its balance: one rough club against many, brave but without a plan.',
     expression: 'You hold your ground against several challenges at once and win by nerve.',
     context:
       'Bravado takes over in a weak position, and every fight is joined without asking if it matters.',
@@ -524,7 +524,7 @@ export const cardTexts: Record<string, CardText> = {
       'The fullest and most stable joy of water: every cup brimming evenly, a contentment without reserve.',
     expression: 'Wishes come true, and health and goodwill are in plentiful supply.',
     context:
-      'Beset by adverse cards, contentment turns smug, pleased with itself and closed to others.',
+      'Contentment turns smug among adverse cards, pleased with itself and closed to others.',
     symbolism: '',
   },
   'cups-10': {
@@ -579,7 +579,7 @@ export const cardTexts: Record<string, CardText> = {
       'The balanced intellect: six points meeting in the rose on the cross, knowledge won by method.',
     expression: 'Research and clear thinking solve a problem that seemed to have no answer.',
     context:
-      'Ill-dignified, method loses its warmth and the mind admires its own cleverness too much.',
+      'Method loses its warmth when ill-dignified, and the mind admires its own cleverness too much.',
     symbolism: '',
   },
   'swords-7': {
@@ -674,14 +674,15 @@ export const cardTexts: Record<string, CardText> = {
     symbolism: '',
   },
   'disks-9': {
-    meaning: 'Good fortune in material things, gathered with grace and skill and growing steadily.',
+    meaning:
+      'Grace and skill at work on the harvest together, so that good fortune gathers and keeps growing.',
     expression: 'Income, comfort or favour increases as the rewards of effort build.',
     context: 'Among jarring cards, gain breeds envy and a hunger for luck rather than labour.',
     symbolism: '',
   },
   'disks-10': {
     meaning:
-      'Material gain complete and so ready to move: coins set out on the Tree, a fortune that must circulate.',
+      'A fortune complete, its coins set out on the Tree, that a quick mind must now put back into use.',
     expression: 'Wealth and lasting security are in hand and put to use.',
     context: 'Ill-placed, riches sit idle and dull, heaped up with no purpose to serve.',
     symbolism: '',
