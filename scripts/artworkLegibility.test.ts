@@ -7,7 +7,7 @@ import { cardCatalogue } from '../src/catalogue/cardCatalogue';
 
 const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
-// The card library's thumbnails are 80 × 120; these are regions of a face at that size.
+// The card picker shows faces at 80 × 120; these are regions of a face at that size.
 interface Region {
   x0: number;
   y0: number;

@@ -1,6 +1,6 @@
 // Draws the deck's own card faces and back from the catalogue, so that no scan has to ship.
 // The output is byte-for-byte repeatable: no dates, no randomness, fixed fonts and encoder settings.
-// `--sheet` also writes a contact sheet of every face at the size of the library's thumbnails.
+// `--sheet` also writes a contact sheet of every face at the size of the card picker's thumbnails.
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -1533,7 +1533,7 @@ async function writeJpeg(name: string, svg: string): Promise<string> {
   return createHash('sha256').update(bytes).digest('hex');
 }
 
-// The library shows faces at 80 × 120; the sheet shows every one at that size, labelled.
+// The card picker shows faces at 80 × 120; the sheet shows every one at that size, labelled.
 const THUMB_W = 80;
 const THUMB_H = 120;
 const SHEET_COLUMNS = 13;
