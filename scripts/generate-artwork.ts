@@ -693,25 +693,34 @@ const trumpEmblems: Record<number, Emblem> = {
       circle(0, 0, 200, stroke(p.main, 18)) + spokes + circle(0, 0, 40, fill(p.accent)) + riders
     );
   },
-  // Lust: the woman's burning cup raised over the seven heads of the beast.
+  // Lust: the woman astride the lion-serpent, leaning back with her burning cup held high.
   11: (p) => {
-    const heads = Array.from({ length: 7 }, (_, i) => {
-      const a = ((i - 3) * 22 * Math.PI) / 180;
-      const x = Math.sin(a) * 190;
-      const y = 120 - Math.cos(a) * 150;
-      return (
-        pathEl(`M0 220 C${x * 0.2} 160 ${x * 0.7} ${y + 60} ${x} ${y}`, stroke(p.main, 12)) +
-        circle(x, y, 22, fill(p.main))
-      );
-    }).join('');
-    const cup =
-      pathEl('M-60 -140 L60 -140 C60 -80 30 -60 0 -58 C-30 -60 -60 -80 -60 -140 Z', fill(p.ink)) +
-      `<rect x="-8" y="-60" width="16" height="40" fill="${p.ink}"/>` +
-      pathEl(
-        'M0 -250 C30 -220 40 -190 26 -160 L-26 -160 C-40 -190 -30 -220 0 -250 Z',
-        fill(p.accent),
-      );
-    return heads + cup;
+    const body = pathEl(
+      'M-170 110 C-170 60 -100 50 0 60 C80 66 130 60 160 90 C170 130 150 170 110 175 L-140 175 C-170 170 -175 140 -170 110 Z',
+      fill(p.main),
+    );
+    const legs = [-140, -90, 70, 120]
+      .map((x) => `<rect x="${x - 13}" y="160" width="26" height="76" rx="10" fill="${p.main}"/>`)
+      .join('');
+    const head =
+      pathEl(starPath(190, 64, 82, 58, 14), fill(p.accent)) +
+      circle(190, 64, 46, fill(p.main)) +
+      circle(204, 52, 8, fill(p.deep));
+    const tail =
+      pathEl('M-170 110 C-240 80 -250 -10 -200 -30 C-160 -45 -140 0 -176 12', stroke(p.main, 14)) +
+      circle(-178, 12, 14, fill(p.main));
+    const rider =
+      line(-20, 60, -60, -50, p.ink, 24) +
+      circle(-74, -86, 28, fill(p.ink)) +
+      line(-20, 60, 40, 120, p.ink, 18) +
+      line(-52, -36, 30, -140, p.ink, 14);
+    const cup = place(
+      pathEl('M-44 -40 L44 -40 C44 0 22 16 0 18 C-22 16 -44 0 -44 -40 Z', fill(p.ink)) +
+        pathEl('M0 -110 C26 -86 34 -62 22 -44 L-22 -44 C-34 -62 -26 -86 0 -110 Z', fill(p.accent)),
+      36,
+      -156,
+    );
+    return tail + body + legs + head + rider + cup;
   },
   // The Hanged Man: the figure as a triangle under a cross, hung from the tau.
   12: (p) =>
