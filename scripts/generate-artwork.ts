@@ -1139,8 +1139,8 @@ const cupLayouts: Record<number, () => Placed[]> = {
   4: () => scaled(grid([2, 2], 210), 0.95),
   5: () => scaled(ring(5, 150, Math.PI), 0.78),
   6: () => scaled(grid([2, 2, 2], 150), 0.7),
-  7: () => scaled(grid([3, 1, 3], 150), 0.7),
-  8: () => scaled(grid([3, 2, 3], 150), 0.7),
+  7: () => scaled([...ring(6, 175), at(CX, PIP_CY)], 0.62),
+  8: () => scaled(grid([4, 4], 130), 0.62),
   9: () => scaled(grid([3, 3, 3], 150), 0.7),
   10: () => [],
 };
@@ -1150,9 +1150,9 @@ const swordLayouts: Record<number, () => Placed[]> = {
   2: () => [at(CX, PIP_CY, -30, 0.46), at(CX, PIP_CY, 30, 0.46)],
   3: () => [-1, 0, 1].map((i) => at(CX + i * 70, PIP_CY + 20, i * -22, 0.46)),
   4: () =>
-    [45, 135, 225, 315].map((a) => {
+    [0, 90, 180, 270].map((a) => {
       const r = ((a - 90) * Math.PI) / 180;
-      return at(CX + Math.cos(r) * 110, PIP_CY + Math.sin(r) * 110, a + 180, 0.26);
+      return at(CX + Math.cos(r) * 120, PIP_CY + Math.sin(r) * 120, a + 180, 0.26);
     }),
   5: () =>
     regularPoints(CX, PIP_CY, 120, 5, Math.PI).map(([x, y], i) =>
@@ -1231,6 +1231,14 @@ function diskFigure(count: number, p: Palette): string {
   }
 }
 
+// The rose where the blades of the Two, Four and Six meet.
+function rose(p: Palette): string {
+  const petals = regularPoints(CX, PIP_CY, 20, 5)
+    .map(([x, y]) => circle(x, y, 17, fill(p.accent)))
+    .join('');
+  return petals + circle(CX, PIP_CY, 14, fill(p.main));
+}
+
 function pips(card: Card, p: Palette): string {
   const count = card.number ?? 2;
   switch (card.suit) {
@@ -1251,9 +1259,11 @@ function pips(card: Card, p: Palette): string {
           `<rect x="${CX - 40}" y="${PIP_CY - 8}" width="80" height="16" fill="${p.deep}" transform="rotate(-20 ${CX} ${PIP_CY})"/>`
         );
       }
-      return (swordLayouts[count]?.() ?? [])
-        .map((d) => place(swordShape(p), d.x, d.y, d.angle, d.scale))
-        .join('');
+      return (
+        (swordLayouts[count]?.() ?? [])
+          .map((d) => place(swordShape(p), d.x, d.y, d.angle, d.scale))
+          .join('') + (count === 2 || count === 4 || count === 6 ? rose(p) : '')
+      );
     default:
       if (count === 10) return treeOf(diskShape(p), 0.42, 118, p);
       return (
