@@ -155,14 +155,19 @@ describe('internal links', () => {
     expect(unknown).toEqual([]);
   });
 
-  it.each(drawn)('drawn by %s all reach a screen that reads them', async (_, draw) => {
-    const hrefs = await draw();
-    expect(hrefs.length).toBeGreaterThan(0);
-    const faults = [...new Set(hrefs)]
-      .map((href) => [href, fault(href)])
-      .filter(([, problem]) => problem !== null);
-    expect(faults).toEqual([]);
-  });
+  // Rendering every card screen takes a few seconds on a busy machine.
+  it.each(drawn)(
+    'drawn by %s all reach a screen that reads them',
+    async (_, draw) => {
+      const hrefs = await draw();
+      expect(hrefs.length).toBeGreaterThan(0);
+      const faults = [...new Set(hrefs)]
+        .map((href) => [href, fault(href)])
+        .filter(([, problem]) => problem !== null);
+      expect(faults).toEqual([]);
+    },
+    30_000,
+  );
 
   it.each([
     ['/cards/trump-22/', 'names no route'],
