@@ -29,7 +29,7 @@ export default tseslint.config(
     },
   },
   {
-    // Android specifics live behind the platform seam only.
+    // Android and browser specifics live behind the platform seam only.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/frame/platform/**'],
     rules: {
@@ -45,6 +45,13 @@ export default tseslint.config(
         'error',
         { name: 'localStorage', message: 'Use the preference store in src/frame/platform.' },
         { name: 'sessionStorage', message: 'Use the preference store in src/frame/platform.' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='serviceWorker']",
+          message: 'Use the offline workers in src/frame/platform.',
+        },
       ],
     },
   },
@@ -74,6 +81,11 @@ export default tseslint.config(
       ],
       'no-restricted-globals': ['error', ...browserOnly],
     },
+  },
+  {
+    // The offline worker runs in its own global scope, apart from any page.
+    files: ['src/frame/platform/offlineWorker.ts'],
+    languageOptions: { globals: { ...globals.serviceworker } },
   },
   {
     files: ['scripts/**', 'e2e/**', '*.config.{js,ts}'],

@@ -2,28 +2,34 @@ import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
 /**
- * Every journey fails if the page logs a console error, throws, or asks for anything outside its
- * own origin. Tests that provoke an error on purpose list the texts they expect in `allowedErrors`.
+ * Collects what makes a journey fail: a console error, a page error, or a request outside the
+ * page's own origin. Errors provoked on purpose are listed in `allowedErrors`.
  */
+export function watchPage(page: Page, origin: string, allowedErrors: RegExp[] = []): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    // An unknown address is answered with status 404 on purpose; its page is not a failed resource.
+    if (/status of 404/.test(text) && message.location().url === page.url()) return;
+    if (!allowedErrors.some((pattern) => pattern.test(text)))
+      problems.push(`console error: ${text}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.startsWith('data:') || url.startsWith('blob:')) return;
+    if (new URL(url).origin !== origin) problems.push(`outside request: ${url}`);
+  });
+  return problems;
+}
+
+/** Every journey fails on what `watchPage` collects for its page. */
 export const test = base.extend<{ allowedErrors: RegExp[] }>({
   allowedErrors: [[], { option: true }],
   page: async ({ page, baseURL, allowedErrors }, use) => {
-    const problems: string[] = [];
     const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      const text = message.text();
-      // An unknown address is answered with status 404 on purpose; its page is not a failed resource.
-      if (/status of 404/.test(text) && message.location().url === page.url()) return;
-      if (!allowedErrors.some((pattern) => pattern.test(text)))
-        problems.push(`console error: ${text}`);
-    });
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    page.on('request', (request) => {
-      const url = request.url();
-      if (url.startsWith('data:') || url.startsWith('blob:')) return;
-      if (new URL(url).origin !== origin) problems.push(`outside request: ${url}`);
-    });
+    const problems = watchPage(page, origin, allowedErrors);
     await use(page);
     expect(problems, 'console errors, page errors or outside requests').toEqual([]);
   },

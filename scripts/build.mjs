@@ -8,3 +8,4 @@ function run(command, args) {
 
 run('npx', ['vite', 'build']);
 run('npx', ['tsx', 'scripts/write-static-pages.ts']);
+run('npx', ['tsx', 'scripts/write-offline-worker.ts']);

@@ -28,9 +28,11 @@ function isFile(path) {
   return existsSync(path) && statSync(path).isFile();
 }
 
-export function createStaticServer(rootDir) {
-  const root = resolve(rootDir);
-  return createServer((request, response) => {
+/** Answers requests from the build in `rootDir`; a function there is asked on every request. */
+export function staticHandler(rootDir) {
+  const rootOf = typeof rootDir === 'function' ? rootDir : () => rootDir;
+  return (request, response) => {
+    const root = resolve(rootOf());
     const send = (status, file, extraHeaders = {}) => {
       const headers = {
         'Content-Security-Policy': contentSecurityPolicy,
@@ -94,7 +96,11 @@ export function createStaticServer(rootDir) {
       return;
     }
     notFound();
-  });
+  };
+}
+
+export function createStaticServer(rootDir) {
+  return createServer(staticHandler(rootDir));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

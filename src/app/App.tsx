@@ -2,6 +2,7 @@ import { DeviceProvider } from '../storage/DeviceProvider';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppearanceProvider } from '../frame/AppearanceProvider';
 import { NativeShell } from '../frame/platform/NativeShell';
+import { OfflineStatus } from '../frame/OfflineStatus';
 import { RouteView } from './RouteView';
 import { findRoute } from './routes';
 import { Shell } from '../frame/Shell';
@@ -13,6 +14,7 @@ export function App() {
     <AppErrorBoundary>
       <DeviceProvider>
         <NativeShell />
+        <OfflineStatus />
         <AppearanceProvider>
           <Shell isKnownPath={isKnownPath}>
             <RouteView />

@@ -1,0 +1,107 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { notFoundTitle, routes } from '../src/app/routes';
+import { storedDocument } from './deviceDocument';
+import { expect, test as base, wide } from './fixtures';
+import { startSite, type OfflineSite } from './offlineSite';
+
+const distDir = process.env.DIST_DIR ?? 'dist';
+
+// Each journey gets its own host, so it can be cut off without touching the others.
+const test = base.extend<{ site: OfflineSite }>({
+  // eslint-disable-next-line no-empty-pattern
+  site: async ({}, use) => {
+    const site = await startSite(distDir);
+    await use(site);
+    await site.close();
+  },
+  baseURL: async ({ site }, use) => use(site.url),
+});
+
+test.use({ viewport: wide });
+
+const escapeHtml = (text: string) => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;');
+
+const notice = (page: Page) => page.locator('.offline-status');
+
+/**
+ * Requests of the page that fail or come back as an error. Loads cut short by the next
+ * navigation are not failures.
+ */
+function watchFailures(page: Page): string[] {
+  const failures: string[] = [];
+  page.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText ?? '';
+    if (reason !== 'net::ERR_ABORTED') failures.push(`${reason}: ${request.url()}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) failures.push(`${response.status()}: ${response.url()}`);
+  });
+  return failures;
+}
+
+test('after one visit every screen opens from the offline copy and data written offline stays', async ({
+  page,
+  context,
+  site,
+}) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await expect(notice(page).getByRole('status')).toHaveText('Ready for offline use.');
+  await expect(page.getByRole('button', { name: 'Apply update' })).toHaveCount(0);
+
+  site.setDown(true);
+  await context.setOffline(true);
+  await expect(notice(page).getByRole('status')).toHaveText(
+    'Offline · your saved device data remains available.',
+  );
+
+  const failures = watchFailures(page);
+  for (const { path, title } of [...routes, { path: '/no-such-page/', title: notFoundTitle }]) {
+    const response = await page.goto(path);
+    // The address's own page of the build, not a stand-in that the program then redraws.
+    expect(response?.fromServiceWorker(), path).toBe(true);
+    expect(await response?.text(), path).toContain(`<title>${escapeHtml(title)}</title>`);
+    await expect(page, path).toHaveTitle(title);
+    await expect(page.locator('main'), path).not.toBeEmpty();
+  }
+
+  // Every card image of the build comes from the copy, and one shows as a picture.
+  const cardImages = readdirSync(join(distDir, 'cards')).filter((name) => name.endsWith('.jpg'));
+  expect(cardImages).toHaveLength(103);
+  const answers = await page.evaluate(
+    (names) =>
+      Promise.all(
+        names.map((name) =>
+          fetch(`/cards/${name}`).then(async (response) => ({
+            ok: response.ok,
+            type: response.headers.get('content-type'),
+            bytes: (await response.arrayBuffer()).byteLength,
+          })),
+        ),
+      ),
+    cardImages,
+  );
+  expect(answers.filter((answer) => !answer.ok || answer.type !== 'image/jpeg' || !answer.bytes))
+    .toEqual([]);
+  await page.goto('/cards/trump-00/');
+  const artwork = page.locator('main img').first();
+  await expect(artwork).toBeVisible();
+  expect(await artwork.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+
+  // A reading written without the network is kept once the network is back.
+  await page.goto('/journal/#new:three');
+  await page.getByRole('textbox', { name: 'Reading title' }).fill('Written offline');
+  await expect(page.getByRole('status').filter({ hasText: 'Saving…' })).toHaveCount(0);
+  expect(failures).toEqual([]);
+  expect(site.requestsWhileDown).toEqual([]);
+
+  site.setDown(false);
+  await context.setOffline(false);
+  await page.goto('/journal/');
+  await expect(page.getByText('Written offline')).toBeVisible();
+  expect((await storedDocument(page))?.entries.map((entry) => entry.title)).toEqual([
+    'Written offline',
+  ]);
+});
