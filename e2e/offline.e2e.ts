@@ -83,12 +83,15 @@ test('after one visit every screen opens from the offline copy and data written 
       ),
     cardImages,
   );
-  expect(answers.filter((answer) => !answer.ok || answer.type !== 'image/jpeg' || !answer.bytes))
-    .toEqual([]);
+  expect(
+    answers.filter((answer) => !answer.ok || answer.type !== 'image/jpeg' || !answer.bytes),
+  ).toEqual([]);
   await page.goto('/cards/trump-00/');
   const artwork = page.locator('main img').first();
   await expect(artwork).toBeVisible();
-  expect(await artwork.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  expect(await artwork.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(
+    0,
+  );
 
   // A reading written without the network is kept once the network is back.
   await page.goto('/journal/#new:three');

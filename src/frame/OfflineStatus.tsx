@@ -113,7 +113,7 @@ export function OfflineStatus({ container = offlineWorkerContainer() }: OfflineS
 
   // The live region stays in the page while empty so that screen readers hear each new message.
   return (
-    <div className={message === '' ? 'offline-status-idle' : 'offline-status'}>
+    <div className={message === '' ? 'offline-status' : 'offline-status offline-status-shown'}>
       <p role="status" className="offline-status-message">
         {message}
       </p>

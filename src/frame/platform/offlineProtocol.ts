@@ -7,6 +7,4 @@ export const offlineCachePrefix = 'selvane-';
 /** Messages between the pages and the offline worker. */
 export type PageToWorkerMessage = { type: 'STATUS' } | { type: 'ACTIVATE' };
 export type WorkerToPageMessage =
-  | { type: 'OFFLINE_READY' }
-  | { type: 'OFFLINE_FAILED' }
-  | { type: 'UPDATE_READY' };
+  { type: 'OFFLINE_READY' } | { type: 'OFFLINE_FAILED' } | { type: 'UPDATE_READY' };
