@@ -142,6 +142,11 @@ test('an update waits for the user and for pending writes, and reloads only the 
   );
   await applyButton(page).click();
   await expect(page.locator('meta[name="build"]')).toHaveCount(1);
+  // Build B's copy replaces build A's.
+  const { cache } = JSON.parse(readFileSync(join(distB, 'offline-manifest.json'), 'utf8')) as {
+    cache: string;
+  };
+  expect(await page.evaluate(() => caches.keys())).toEqual([cache]);
   expect(await page.evaluate(() => 'beforeUpdate' in window)).toBe(false);
   await expect(page.getByRole('textbox', { name: 'Reading title' })).toHaveValue(
     'Kept through the update',

@@ -51,6 +51,20 @@ test('after one visit every screen opens from the offline copy and data written 
   await expect(notice(page).getByRole('status')).toHaveText('Ready for offline use.');
   await expect(page.getByRole('button', { name: 'Apply update' })).toHaveCount(0);
 
+  // The published manifest names the cache that holds the copy, and counts what it holds.
+  const copy = await page.evaluate(async () => {
+    const manifest = (await (await fetch('/offline-manifest.json')).json()) as {
+      cache: string;
+      files: number;
+    };
+    const cached = await (await caches.open(manifest.cache)).keys();
+    return { ...manifest, cached: cached.length, caches: await caches.keys() };
+  });
+  expect(copy.cache).toMatch(/^selvane-[0-9a-f]{16}$/);
+  expect(copy.caches).toEqual([copy.cache]);
+  expect(copy.files).toBe(copy.cached);
+  expect(copy.files).toBeGreaterThan(routes.length + 103);
+
   site.setDown(true);
   await context.setOffline(true);
   await expect(notice(page).getByRole('status')).toHaveText(

@@ -47,7 +47,8 @@ function countStep(ok) {
 
 countStep(
   step('typecheck', 'npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']) &&
-    step('typecheck scripts', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']),
+    step('typecheck scripts', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']) &&
+    step('typecheck offline worker', 'npx', ['tsc', '-p', 'tsconfig.worker.json', '--noEmit']),
 );
 countStep(
   step('lint', 'npx', ['eslint', '.', '--max-warnings=0']) &&

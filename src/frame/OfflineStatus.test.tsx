@@ -1,0 +1,216 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { DeviceContext, useDevice, type DeviceContextValue } from '../storage/useDevice';
+import { applyUpdateEvent, OfflineStatus } from './OfflineStatus';
+import type { PageToWorkerMessage } from './platform/offlineProtocol';
+import type { OfflineWorkerContainer } from './platform/offlineWorkers';
+
+class FakeWorker extends EventTarget {
+  readonly received: PageToWorkerMessage[] = [];
+  constructor(public state: ServiceWorkerState) {
+    super();
+  }
+  postMessage(message: PageToWorkerMessage) {
+    this.received.push(message);
+  }
+  moveTo(state: ServiceWorkerState) {
+    this.state = state;
+    this.dispatchEvent(new Event('statechange'));
+  }
+}
+
+class FakeRegistration extends EventTarget {
+  installing: FakeWorker | null = null;
+  waiting: FakeWorker | null = null;
+  active: FakeWorker | null = null;
+}
+
+/** Stands in for the browser's offline workers and counts the listeners still attached. */
+class FakeContainer implements OfflineWorkerContainer {
+  readonly registration = new FakeRegistration();
+  private readonly events = new EventTarget();
+  listeners = 0;
+  failRegistration = false;
+  registered: string[] = [];
+
+  register(scriptUrl: string) {
+    this.registered.push(scriptUrl);
+    return this.failRegistration
+      ? Promise.reject(new DOMException('Not allowed', 'SecurityError'))
+      : Promise.resolve(this.registration);
+  }
+  addEventListener(type: string, listener: (event: MessageEvent) => void) {
+    this.listeners += 1;
+    this.events.addEventListener(type, listener as EventListener);
+  }
+  removeEventListener(type: string, listener: (event: MessageEvent) => void) {
+    this.listeners -= 1;
+    this.events.removeEventListener(type, listener as EventListener);
+  }
+  send(data: unknown) {
+    act(() => {
+      this.events.dispatchEvent(new MessageEvent('message', { data }));
+    });
+  }
+  takeOver() {
+    act(() => {
+      this.events.dispatchEvent(new Event('controllerchange'));
+    });
+  }
+}
+
+function WithPending({ pending, container }: { pending: boolean; container: FakeContainer }) {
+  const device: DeviceContextValue = { ...useDevice(), ready: true, pending };
+  return (
+    <DeviceContext value={device}>
+      <OfflineStatus container={container} />
+    </DeviceContext>
+  );
+}
+
+async function startNotice(container = new FakeContainer(), pending = false) {
+  const view = render(<WithPending pending={pending} container={container} />);
+  // The registration settles on the next turn.
+  await act(async () => {});
+  return { workers: container, ...view };
+}
+
+const message = () => screen.getByRole('status');
+const applyButton = () => screen.queryByRole<HTMLButtonElement>('button', { name: 'Apply update' });
+
+describe('OfflineStatus', () => {
+  it('registers the root worker, asks the running version for its status once and shows nothing yet', async () => {
+    const container = new FakeContainer();
+    const running = new FakeWorker('activated');
+    container.registration.active = running;
+    await startNotice(container);
+    expect(container.registered).toEqual(['/offline-worker.js']);
+    expect(running.received).toEqual([{ type: 'STATUS' }]);
+    expect(message().textContent).toBe('');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    ['OFFLINE_READY', 'Ready for offline use.'],
+    ['OFFLINE_FAILED', 'Offline download is incomplete. Reopen online to finish.'],
+    ['UPDATE_READY', 'An app update is ready. Reload between readings to apply it.'],
+  ])('shows %s from the worker as "%s"', async (type, text) => {
+    const { workers } = await startNotice();
+    workers.send({ type });
+    expect(message().textContent).toBe(text);
+    expect(screen.getByRole('button', { name: 'Dismiss offline status' }).textContent).toBe('×');
+  });
+
+  it.each([[{ type: 'SOMETHING_ELSE' }], [{ type: 'toString' }], ['OFFLINE_READY'], [null]])(
+    'ignores the message %j',
+    async (data) => {
+      const { workers } = await startNotice();
+      workers.send({ type: 'OFFLINE_READY' });
+      workers.send(data);
+      expect(message().textContent).toBe('Ready for offline use.');
+    },
+  );
+
+  it('says so when the browser refuses the worker', async () => {
+    const container = new FakeContainer();
+    container.failRegistration = true;
+    await startNotice(container);
+    expect(message().textContent).toBe('Offline support is unavailable in this browser.');
+  });
+
+  it('shows a waiting update at once when the page opens', async () => {
+    const container = new FakeContainer();
+    container.registration.active = new FakeWorker('activated');
+    container.registration.waiting = new FakeWorker('installed');
+    await startNotice(container);
+    expect(message().textContent).toBe('An app update is ready. Apply it between readings.');
+    expect(applyButton()?.disabled).toBe(false);
+  });
+
+  it('takes a first copy that has just installed for no update', async () => {
+    const { workers } = await startNotice();
+    const first = new FakeWorker('installing');
+    workers.registration.installing = first;
+    act(() => workers.registration.dispatchEvent(new Event('updatefound')));
+    workers.registration.waiting = first;
+    act(() => first.moveTo('installed'));
+    expect(applyButton()).toBeNull();
+    expect(message().textContent).toBe('');
+  });
+
+  it('offers a version found later once it waits, and applies it only from this page', async () => {
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {});
+    const container = new FakeContainer();
+    container.registration.active = new FakeWorker('activated');
+    await startNotice(container);
+
+    const next = new FakeWorker('installing');
+    container.registration.installing = next;
+    act(() => container.registration.dispatchEvent(new Event('updatefound')));
+    expect(applyButton()).toBeNull();
+    container.registration.waiting = next;
+    act(() => next.moveTo('installed'));
+    expect(message().textContent).toBe('An app update is ready. Apply it between readings.');
+
+    // Another page applying the update changes the controller here too, without a reload.
+    container.takeOver();
+    expect(reload).not.toHaveBeenCalled();
+
+    const asked = vi.fn();
+    window.addEventListener(applyUpdateEvent, asked);
+    await userEvent.click(applyButton()!);
+    window.removeEventListener(applyUpdateEvent, asked);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(next.received).toEqual([{ type: 'ACTIVATE' }]);
+    expect(reload).not.toHaveBeenCalled();
+    container.takeOver();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads at once when another page has already applied the waiting update', async () => {
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {});
+    const container = new FakeContainer();
+    container.registration.active = new FakeWorker('activated');
+    const next = new FakeWorker('installed');
+    container.registration.waiting = next;
+    await startNotice(container);
+    act(() => next.moveTo('activated'));
+    await userEvent.click(applyButton()!);
+    expect(next.received).toEqual([]);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the update from being applied while a change is being written', async () => {
+    const container = new FakeContainer();
+    container.registration.active = new FakeWorker('activated');
+    container.registration.waiting = new FakeWorker('installed');
+    const { rerender } = await startNotice(container, true);
+    expect(applyButton()?.disabled).toBe(true);
+    rerender(<WithPending pending={false} container={container} />);
+    expect(applyButton()?.disabled).toBe(false);
+  });
+
+  it('hides on dismissal until the next message, which brings the kept update back', async () => {
+    const container = new FakeContainer();
+    container.registration.active = new FakeWorker('activated');
+    container.registration.waiting = new FakeWorker('installed');
+    await startNotice(container);
+    await userEvent.click(screen.getByRole('button', { name: 'Dismiss offline status' }));
+    expect(message().textContent).toBe('');
+    expect(screen.queryByRole('button')).toBeNull();
+
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+    });
+    expect(message().textContent).toBe('Offline · your saved device data remains available.');
+    expect(applyButton()?.disabled).toBe(false);
+  });
+
+  it('stops listening when it is taken down', async () => {
+    const { workers, unmount } = await startNotice();
+    expect(workers.listeners).toBe(2);
+    unmount();
+    expect(workers.listeners).toBe(0);
+  });
+});
