@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { notFoundTitle, routes } from '../src/app/routes';
 import { storedDocument } from './deviceDocument';
-import { expect, test as base, wide } from './fixtures';
+import { expect, expectNoAxeViolations, narrow, test as base, wide } from './fixtures';
 import { startSite, type OfflineSite } from './offlineSite';
 
 const distDir = process.env.DIST_DIR ?? 'dist';
@@ -19,7 +19,7 @@ const test = base.extend<{ site: OfflineSite }>({
   baseURL: async ({ site }, use) => use(site.url),
 });
 
-test.use({ viewport: wide });
+test.use({ viewport: wide, serviceWorkers: 'allow' });
 
 const escapeHtml = (text: string) => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;');
 
@@ -121,4 +121,21 @@ test('after one visit every screen opens from the offline copy and data written 
   expect((await storedDocument(page))?.entries.map((entry) => entry.title)).toEqual([
     'Written offline',
   ]);
+});
+
+test.describe('on a narrow screen', () => {
+  test.use({ viewport: narrow });
+
+  test('the notice sits above the bottom bar, passes axe and is never printed', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(notice(page).getByRole('status')).toHaveText('Ready for offline use.');
+    const panel = await page.locator('.offline-status-shown').boundingBox();
+    const bar = await page.getByRole('navigation', { name: 'Mobile navigation' }).boundingBox();
+    expect(panel && bar && panel.y + panel.height <= bar.y).toBe(true);
+    await expectNoAxeViolations(page, 'offline notice');
+    await page.emulateMedia({ media: 'print' });
+    await expect(page.locator('.offline-status-shown')).toBeHidden();
+  });
 });
