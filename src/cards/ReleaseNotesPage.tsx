@@ -54,12 +54,8 @@ export function ReleaseNotesPage() {
             Layered multiple-choice study with difficulty settings and progress kept on the device.
           </li>
           <li>
-            A private chapter reader that can also show the imported PDF itself, with bookmarks,
-            highlights and annotation exports.
-          </li>
-          <li>
-            Five palettes, light and dark mode, an adjustable reading size, backups and offline
-            support.
+            Five palettes, light and dark mode, an adjustable reading size, and a complete offline
+            copy in the browser that updates only when you apply it.
           </li>
         </ul>
         <h3>Android · version code 1</h3>
