@@ -81,6 +81,9 @@ test('after one visit every screen opens from the offline copy and data written 
     await expect(page.locator('main'), path).not.toBeEmpty();
   }
 
+  // A page opened offline still finds its copy complete.
+  await expect(notice(page).getByRole('status')).toHaveText('Ready for offline use.');
+
   // Every card image of the build comes from the copy, and one shows as a picture.
   const cardImages = readdirSync(join(distDir, 'cards')).filter((name) => name.endsWith('.jpg'));
   expect(cardImages).toHaveLength(103);
@@ -121,6 +124,21 @@ test('after one visit every screen opens from the offline copy and data written 
   expect((await storedDocument(page))?.entries.map((entry) => entry.title)).toEqual([
     'Written offline',
   ]);
+});
+
+test('an interrupted download is reported and finished on the next visit', async ({
+  page,
+  site,
+}) => {
+  // An artwork variant that the sources page never shows.
+  site.refuse(['/cards/trump-01-c.jpg']);
+  await page.goto('/sources/');
+  await expect(notice(page).getByRole('status')).toHaveText(
+    'Offline download is incomplete. Reopen online to finish.',
+  );
+  site.refuse([]);
+  await page.reload();
+  await expect(notice(page).getByRole('status')).toHaveText('Ready for offline use.');
 });
 
 test.describe('on a narrow screen', () => {

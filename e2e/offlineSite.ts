@@ -7,6 +7,8 @@ export interface OfflineSite {
   url: string;
   serve(distDir: string): void;
   setDown(down: boolean): void;
+  /** Answers these paths with status 503 until cleared. */
+  refuse(paths: string[]): void;
   /** Requests that reached the host while it was down. */
   readonly requestsWhileDown: string[];
   close(): Promise<void>;
@@ -15,6 +17,7 @@ export interface OfflineSite {
 export async function startSite(distDir: string): Promise<OfflineSite> {
   let root = distDir;
   let down = false;
+  let refused = new Set<string>();
   const requestsWhileDown: string[] = [];
   const sockets = new Set<Socket>();
   const handle = staticHandler(() => root);
@@ -22,6 +25,10 @@ export async function startSite(distDir: string): Promise<OfflineSite> {
     if (down) {
       requestsWhileDown.push(request.url ?? '');
       request.socket.destroy();
+      return;
+    }
+    if (refused.has(new URL(request.url ?? '/', 'http://localhost').pathname)) {
+      response.writeHead(503).end();
       return;
     }
     handle(request, response);
@@ -41,6 +48,9 @@ export async function startSite(distDir: string): Promise<OfflineSite> {
       down = next;
       // Open connections would otherwise still answer from the old state.
       if (down) for (const socket of sockets) socket.destroy();
+    },
+    refuse(paths) {
+      refused = new Set(paths);
     },
     requestsWhileDown,
     close: () =>
