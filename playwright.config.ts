@@ -30,9 +30,6 @@ export default defineConfig({
   use: {
     baseURL,
     reducedMotion: 'reduce',
-    // The offline worker downloads the whole program in the background; only the journeys about
-    // the offline copy let it run, so the others neither wait for it nor see its notice.
-    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       args: [

@@ -19,7 +19,7 @@ const test = base.extend<{ site: OfflineSite }>({
   baseURL: async ({ site }, use) => use(site.url),
 });
 
-test.use({ viewport: wide, serviceWorkers: 'allow' });
+test.use({ viewport: wide, offlineWorkers: true });
 
 // Build B is build A with one page changed, its offline worker written again by the build's step.
 test.beforeAll(async () => {

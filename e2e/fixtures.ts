@@ -24,10 +24,20 @@ export function watchPage(page: Page, origin: string, allowedErrors: RegExp[] = 
   return problems;
 }
 
-/** Every journey fails on what `watchPage` collects for its page. */
-export const test = base.extend<{ allowedErrors: RegExp[] }>({
+/**
+ * Every journey fails on what `watchPage` collects for its page. The offline worker downloads the
+ * whole program in the background, so only journeys that set `offlineWorkers` run in a browser
+ * that has offline workers; the others neither wait for it nor see its notice.
+ */
+export const test = base.extend<{ allowedErrors: RegExp[]; offlineWorkers: boolean }>({
   allowedErrors: [[], { option: true }],
-  page: async ({ page, baseURL, allowedErrors }, use) => {
+  offlineWorkers: [false, { option: true }],
+  page: async ({ page, baseURL, allowedErrors, offlineWorkers }, use) => {
+    if (!offlineWorkers) {
+      await page.addInitScript(() => {
+        Reflect.deleteProperty(Navigator.prototype, 'serviceWorker');
+      });
+    }
     const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;
     const problems = watchPage(page, origin, allowedErrors);
     await use(page);

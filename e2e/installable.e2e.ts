@@ -23,7 +23,6 @@ test('the manifest, icons and offline worker pass the browser’s installability
   const context = await playwright.chromium.launchPersistentContext(profile, {
     executablePath: findChromium() ?? undefined,
     baseURL,
-    serviceWorkers: 'allow',
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());

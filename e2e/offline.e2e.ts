@@ -19,7 +19,7 @@ const test = base.extend<{ site: OfflineSite }>({
   baseURL: async ({ site }, use) => use(site.url),
 });
 
-test.use({ viewport: wide, serviceWorkers: 'allow' });
+test.use({ viewport: wide, offlineWorkers: true });
 
 const escapeHtml = (text: string) => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;');
 

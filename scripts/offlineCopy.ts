@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { offlineCachePrefix } from '../src/frame/platform/offlineProtocol';
 
 export const offlineWorkerFile = 'offline-worker.js';
 export const offlineManifestFile = 'offline-manifest.json';
@@ -50,5 +51,5 @@ export function readOfflineCopy(distDir: string): OfflineCopy {
     revision: path.startsWith('assets/') ? null : hash.slice(0, 16),
   }));
   const buildId = digest(hashed.map(({ path, hash }) => `${path} ${hash}\n`).join('')).slice(0, 16);
-  return { cache: `selvane-${buildId}`, entries };
+  return { cache: `${offlineCachePrefix}${buildId}`, entries };
 }
