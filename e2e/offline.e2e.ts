@@ -1,4 +1,5 @@
-import { readdirSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { notFoundTitle, routes } from '../src/app/routes';
@@ -139,6 +140,64 @@ test('an interrupted download is reported and finished on the next visit', async
   site.refuse([]);
   await page.reload();
   await expect(notice(page).getByRole('status')).toHaveText('Ready for offline use.');
+});
+
+/** Removes one file from the offline copy, as a browser clearing part of its storage would. */
+async function loseFromCopy(page: Page, path: string) {
+  await page.evaluate(async (lost) => {
+    const { cache } = (await (await fetch('/offline-manifest.json')).json()) as { cache: string };
+    const copy = await caches.open(cache);
+    for (const request of await copy.keys()) {
+      if (new URL(request.url).pathname === lost) await copy.delete(request);
+    }
+  }, path);
+}
+
+const copyHolds = (page: Page, path: string) =>
+  page.evaluate(async (wanted) => {
+    const [cache] = await caches.keys();
+    const keys = cache ? await (await caches.open(cache)).keys() : [];
+    return keys.some((request) => new URL(request.url).pathname === wanted);
+  }, path);
+
+test('a file lost from the copy is fetched again online, but only this build’s own file', async ({
+  page,
+  context,
+  site,
+}) => {
+  const lost = '/cards/trump-01-c.jpg';
+  await page.goto('/sources/');
+  await expect(notice(page).getByRole('status')).toHaveText('Ready for offline use.');
+  await loseFromCopy(page, lost);
+
+  site.setDown(true);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(notice(page).getByRole('status')).toHaveText(
+    'Offline download is incomplete. Reopen online to finish.',
+  );
+
+  // The site now serves other bytes under that name: they are not this build's file.
+  const changed = mkdtempSync(join(tmpdir(), 'selvane-changed-'));
+  try {
+    cpSync(distDir, changed, { recursive: true });
+    writeFileSync(join(changed, lost), 'not the same artwork');
+    site.serve(changed);
+    site.setDown(false);
+    await context.setOffline(false);
+    await page.reload();
+    await expect(notice(page).getByRole('status')).toHaveText(
+      'Offline download is incomplete. Reopen online to finish.',
+    );
+    expect(await copyHolds(page, lost)).toBe(false);
+
+    site.serve(distDir);
+    await page.reload();
+    await expect(notice(page).getByRole('status')).toHaveText('Ready for offline use.');
+    expect(await copyHolds(page, lost)).toBe(true);
+  } finally {
+    rmSync(changed, { recursive: true, force: true });
+  }
 });
 
 test.describe('on a narrow screen', () => {

@@ -9,7 +9,10 @@ export const offlineManifestFile = 'offline-manifest.json';
 
 export interface OfflineEntry {
   url: string;
-  /** Null where the file name already changes with its content. */
+  /**
+   * The first 16 hex digits of the file's SHA-256, which the worker also checks a file fetched
+   * again against; null where the file name already changes with its content.
+   */
   revision: string | null;
 }
 

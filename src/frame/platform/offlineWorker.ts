@@ -21,10 +21,33 @@ async function tellPages(message: WorkerToPageMessage) {
   for (const page of pages) page.postMessage(message);
 }
 
-async function copyIsComplete(): Promise<boolean> {
+async function contentRevision(response: Response): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', await response.arrayBuffer());
+  return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+// The site may already serve a newer build, so a file fetched again joins this copy only when it
+// is this build's file: named by its content, or with the content its revision names.
+async function refetchForCopy(cache: Cache, { url, revision }: PrecacheEntry, cacheKey: string) {
+  try {
+    const response = await fetch(url, { cache: 'reload', credentials: 'same-origin' });
+    if (!response.ok) return;
+    if (revision && !(await contentRevision(response.clone())).startsWith(revision)) return;
+    await cache.put(cacheKey, response);
+  } catch {
+    // Without the network the copy stays incomplete until the next visit online.
+  }
+}
+
+/** Whether every file is in the copy, after fetching again whatever has gone missing. */
+async function completeCopy(): Promise<boolean> {
   const cache = await caches.open(__OFFLINE_CACHE__);
+  const cacheKey = (entry: PrecacheEntry) => offlineCopy.getCacheKeyForURL(entry.url) ?? '';
   const cached = new Set((await cache.keys()).map((request) => request.url));
-  return [...offlineCopy.getURLsToCacheKeys().values()].every((key) => cached.has(key));
+  const missing = __OFFLINE_FILES__.filter((entry) => !cached.has(cacheKey(entry)));
+  await Promise.all(missing.map((entry) => refetchForCopy(cache, entry, cacheKey(entry))));
+  const now = new Set((await cache.keys()).map((request) => request.url));
+  return missing.every((entry) => now.has(cacheKey(entry)));
 }
 
 self.addEventListener('install', (event) => {
@@ -68,7 +91,7 @@ self.addEventListener('activate', (event) => {
 
 async function answerStatus(page: Client) {
   // While a newer version waits, the pages already show its notice; a stale "ready" would hide it.
-  const complete = await copyIsComplete();
+  const complete = await completeCopy();
   if (complete && self.registration.waiting !== null) return;
   page.postMessage({
     type: complete ? 'OFFLINE_READY' : 'OFFLINE_FAILED',
