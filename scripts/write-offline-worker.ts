@@ -2,8 +2,13 @@
 // that copy's cache name and size as offline-manifest.json. Runs after the pages are written.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { offlineManifestFile, offlineWorkerFile, readOfflineCopy } from './offlineCopy';
+
+const workerSource = fileURLToPath(
+  new URL('../src/frame/platform/offlineWorker.ts', import.meta.url),
+);
 
 export async function writeOfflineWorker(distDir: string) {
   const { cache, entries } = readOfflineCopy(distDir);
@@ -23,7 +28,7 @@ export async function writeOfflineWorker(distDir: string) {
       target: 'es2022',
       // A classic script: module workers are not in every browser that has offline workers.
       lib: {
-        entry: 'src/frame/platform/offlineWorker.ts',
+        entry: workerSource,
         formats: ['iife'],
         name: 'selvaneOfflineWorker',
         fileName: () => offlineWorkerFile,

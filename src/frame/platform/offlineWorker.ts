@@ -12,8 +12,11 @@ declare const self: ServiceWorkerGlobalScope;
 declare const __OFFLINE_CACHE__: string;
 declare const __OFFLINE_FILES__: PrecacheEntry[];
 
-const offlineCopy = new PrecacheController({ cacheName: __OFFLINE_CACHE__ });
-offlineCopy.addToCacheList(__OFFLINE_FILES__);
+// Each use of a defined constant is a copy of its value, so the file list is named once.
+const offlineFiles = __OFFLINE_FILES__;
+const cacheName = __OFFLINE_CACHE__;
+const offlineCopy = new PrecacheController({ cacheName });
+offlineCopy.addToCacheList(offlineFiles);
 
 async function tellPages(message: WorkerToPageMessage) {
   // Pages of a first visit are not controlled yet and still need to hear that the copy is ready.
@@ -41,10 +44,10 @@ async function refetchForCopy(cache: Cache, { url, revision }: PrecacheEntry, ca
 
 /** Whether every file is in the copy, after fetching again whatever has gone missing. */
 async function completeCopy(): Promise<boolean> {
-  const cache = await caches.open(__OFFLINE_CACHE__);
+  const cache = await caches.open(cacheName);
   const cacheKey = (entry: PrecacheEntry) => offlineCopy.getCacheKeyForURL(entry.url) ?? '';
   const cached = new Set((await cache.keys()).map((request) => request.url));
-  const missing = __OFFLINE_FILES__.filter((entry) => !cached.has(cacheKey(entry)));
+  const missing = offlineFiles.filter((entry) => !cached.has(cacheKey(entry)));
   await Promise.all(missing.map((entry) => refetchForCopy(cache, entry, cacheKey(entry))));
   const now = new Set((await cache.keys()).map((request) => request.url));
   return missing.every((entry) => now.has(cacheKey(entry)));
@@ -79,7 +82,7 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
       for (const name of await caches.keys()) {
-        if (name.startsWith(offlineCachePrefix) && name !== __OFFLINE_CACHE__) {
+        if (name.startsWith(offlineCachePrefix) && name !== cacheName) {
           await caches.delete(name);
         }
       }
