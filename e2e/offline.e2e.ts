@@ -2,6 +2,7 @@ import { cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { contentSecurityPolicy } from '../scripts/contentPolicy.js';
 import { notFoundTitle, routes } from '../src/app/routes';
 import { storedDocument } from './deviceDocument';
 import { expect, expectNoAxeViolations, narrow, test as base, wide } from './fixtures';
@@ -51,6 +52,14 @@ test('after one visit every screen opens from the offline copy and data written 
   await page.goto('/');
   await expect(notice(page).getByRole('status')).toHaveText('Ready for offline use.');
   await expect(page.getByRole('button', { name: 'Apply update' })).toHaveCount(0);
+
+  // The worker is served from the site root under the program's content policy.
+  const worker = await page.request.get('/offline-worker.js');
+  expect(worker.headers()['content-security-policy']).toBe(contentSecurityPolicy);
+  expect(worker.headers()['content-type']).toMatch(/^text\/javascript/);
+  expect(
+    await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL),
+  ).toBe(`${site.url}/offline-worker.js`);
 
   // The published manifest names the cache that holds the copy, and counts what it holds.
   const copy = await page.evaluate(async () => {
