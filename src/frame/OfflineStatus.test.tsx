@@ -191,6 +191,20 @@ describe('OfflineStatus', () => {
     expect(applyButton()?.disabled).toBe(false);
   });
 
+  it('lets a write that began on the way to the button land before reloading', async () => {
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {});
+    const container = new FakeContainer();
+    container.registration.active = new FakeWorker('activated');
+    container.registration.waiting = new FakeWorker('installed');
+    const { rerender } = await startNotice(container);
+    await userEvent.click(applyButton()!);
+    rerender(<WithPending pending container={container} />);
+    container.takeOver();
+    expect(reload).not.toHaveBeenCalled();
+    rerender(<WithPending pending={false} container={container} />);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   it('hides on dismissal until the next message, which brings the kept update back', async () => {
     const container = new FakeContainer();
     container.registration.active = new FakeWorker('activated');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useDevice } from '../storage/useDevice';
 import { offlineWorkerUrl, type WorkerToPageMessage } from './platform/offlineProtocol';
 import {
@@ -33,6 +33,13 @@ function messageOf(data: unknown): string | undefined {
     : undefined;
 }
 
+// A change made on the way to the button (a field left by the click) may still be writing when
+// the new version takes over: the reload then waits until it has landed.
+function reloadOnceWritten(writing: RefObject<boolean>, reloadWhenWritten: RefObject<boolean>) {
+  if (writing.current) reloadWhenWritten.current = true;
+  else window.location.reload();
+}
+
 interface OfflineStatusProps {
   /** The browser's offline workers; absent where the program keeps no offline copy. */
   container?: OfflineWorkerContainer | undefined;
@@ -47,6 +54,13 @@ export function OfflineStatus({ container = offlineWorkerContainer() }: OfflineS
   const { pending } = useDevice();
   const [message, setMessage] = useState('');
   const [waiting, setWaiting] = useState<OfflineWorker | null>(null);
+  const writing = useRef(pending);
+  const reloadWhenWritten = useRef(false);
+
+  useEffect(() => {
+    writing.current = pending;
+    if (!pending && reloadWhenWritten.current) window.location.reload();
+  }, [pending]);
 
   useEffect(() => {
     if (!container) return;
@@ -54,7 +68,7 @@ export function OfflineStatus({ container = offlineWorkerContainer() }: OfflineS
     let running = true;
 
     const onControllerChange = () => {
-      if (askedToApply) window.location.reload();
+      if (askedToApply) reloadOnceWritten(writing, reloadWhenWritten);
     };
     const onApply = () => {
       askedToApply = true;
@@ -107,8 +121,9 @@ export function OfflineStatus({ container = offlineWorkerContainer() }: OfflineS
     if (!waiting) return;
     window.dispatchEvent(new Event(applyUpdateEvent));
     // Another page may have applied it already: then this page only needs to load it.
-    if (waiting.state === 'activating' || waiting.state === 'activated') window.location.reload();
-    else waiting.postMessage({ type: 'ACTIVATE' });
+    if (waiting.state === 'activating' || waiting.state === 'activated') {
+      reloadOnceWritten(writing, reloadWhenWritten);
+    } else waiting.postMessage({ type: 'ACTIVATE' });
   };
 
   // The live region stays in the page while empty so that screen readers hear each new message.
