@@ -18,6 +18,8 @@ test('a card chosen elsewhere travels unchanged into the journal link of every s
 }) => {
   await page.goto('/spreads/#cups-2~cups-2-standard');
   await expect(page).toHaveTitle('Spreads · Selvane');
+  // The title is set before the screen's chunk has drawn it.
+  await expect(page.getByRole('link', { name: 'Use this spread' })).toHaveCount(3);
   const hrefs = await page
     .getByRole('link', { name: 'Use this spread' })
     .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
