@@ -49,6 +49,9 @@ function JournalWorkspace() {
   const lastSeen = useRef<string | null>(null);
   // Closing a reading removes the control that had the focus; the journal's heading takes it.
   const heading = useRef<HTMLHeadingElement>(null);
+  // Set from a press of "Duplicate" until the copy's write has settled: a second press in that
+  // time would copy the same reading again, or the copy itself once it is open.
+  const duplicating = useRef(false);
 
   const handleFragment = useEffectEvent((text: string) => {
     if (text === lastSeen.current) return;
@@ -91,8 +94,14 @@ function JournalWorkspace() {
 
   const duplicate = useCallback(
     (entry: JournalEntry) => {
+      if (duplicating.current) return;
+      duplicating.current = true;
       const copy = duplicateReading(entry);
-      update(putEntryFirst(copy)).catch(leaveToStoreAlert);
+      update(putEntryFirst(copy))
+        .catch(leaveToStoreAlert)
+        .finally(() => {
+          duplicating.current = false;
+        });
       openWithHistory(copy);
     },
     [openWithHistory, update],

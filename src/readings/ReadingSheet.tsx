@@ -2,6 +2,7 @@ import { ArrowLeft, Copy, Printer, Save } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ModalDialog } from '../frame/ModalDialog';
 import { saveOrShareFile } from '../frame/platform';
+import { isRepeatClick } from '../frame/repeatClick';
 import { useDevice } from '../storage/useDevice';
 import { CardPicker } from './CardPicker';
 import type { JournalEntry } from '../storage/documentRecords';
@@ -9,7 +10,6 @@ import {
   cardIdsOutside,
   drawCards,
   hasEmptyPosition,
-  parseTags,
   pickCard,
   withReadingDate,
 } from './readingEdits';
@@ -19,7 +19,7 @@ import type { OpenReading, useOpenReading } from './useOpenReading';
 
 type ReadingActions = Pick<
   ReturnType<typeof useOpenReading>,
-  'edit' | 'showReadingView' | 'save' | 'addFollowUp' | 'print'
+  'tagsText' | 'edit' | 'typeTags' | 'commitTags' | 'showReadingView' | 'save' | 'addFollowUp' | 'print'
 >;
 
 interface ReadingSheetProps {
@@ -35,9 +35,6 @@ function exportFile(file: ExportFile) {
   saveOrShareFile(file.fileName, file.content, file.mediaType);
 }
 
-const sameTags = (a: readonly string[], b: readonly string[]) =>
-  a.length === b.length && a.every((tag, index) => tag === b[index]);
-
 /** The open reading, in its reading view or in edit mode. Mounted afresh for every opening. */
 export function ReadingSheet({
   open,
@@ -49,8 +46,8 @@ export function ReadingSheet({
 }: ReadingSheetProps) {
   const { pending, error } = useDevice();
   const { entry, readingView } = open;
-  const { edit, showReadingView, save, addFollowUp, print } = actions;
-  const [tagsText, setTagsText] = useState(() => entry.tags.join(', '));
+  const { tagsText, edit, typeTags, commitTags, showReadingView, save, addFollowUp, print } =
+    actions;
   const [followUpText, setFollowUpText] = useState('');
   const [pickerTarget, setPickerTarget] = useState<number | null>(null);
   const [redrawOpen, setRedrawOpen] = useState(false);
@@ -75,12 +72,6 @@ export function ReadingSheet({
       : readingView
         ? 'Saved reading'
         : 'Draft autosaves on this device';
-
-  const leaveTags = () => {
-    const tags = parseTags(tagsText);
-    setTagsText(tags.join(', '));
-    edit((current) => (sameTags(current.tags, tags) ? current : { ...current, tags }));
-  };
 
   const saveFollowUp = async () => {
     const text = followUpText;
@@ -137,6 +128,8 @@ export function ReadingSheet({
               <span>Reading date</span>
               <input
                 type="date"
+                min="0001-01-01"
+                max="9999-12-31"
                 value={entry.date}
                 onChange={(event) => {
                   const date = event.target.value;
@@ -207,15 +200,15 @@ export function ReadingSheet({
         )}
         <h2 className="reading-tags-heading">Tags</h2>
         {readingView ? (
-          <p>{entry.tags.join(', ') || '—'}</p>
+          <p className="reading-tags">{entry.tags.join(', ') || '—'}</p>
         ) : (
           <input
             className="reading-tags-field"
             aria-label="Reading tags"
             placeholder="Separate with commas"
             value={tagsText}
-            onChange={(event) => setTagsText(event.target.value)}
-            onBlur={leaveTags}
+            onChange={(event) => typeTags(event.target.value)}
+            onBlur={commitTags}
           />
         )}
       </section>
@@ -240,13 +233,21 @@ export function ReadingSheet({
             type="button"
             className="button button-primary"
             disabled={incomplete || pending}
-            onClick={save}
+            onClick={(event) => {
+              if (!isRepeatClick(event)) save();
+            }}
           >
             <Save size={18} aria-hidden="true" />
             Save reading
           </button>
         )}
-        <button type="button" className="button" onClick={() => onDuplicate(entry)}>
+        <button
+          type="button"
+          className="button"
+          onClick={(event) => {
+            if (!isRepeatClick(event)) onDuplicate(entry);
+          }}
+        >
           <Copy size={18} aria-hidden="true" />
           Duplicate
         </button>

@@ -1,6 +1,7 @@
-import { useId, useState, type FormEvent } from 'react';
+import { useId, useRef, useState, type FormEvent } from 'react';
 import { studyReferenceName, studyReferenceUrl } from '../catalogue/buildSettings';
 import { ExternalLink } from '../frame/ExternalLink';
+import { isRepeatClick } from '../frame/repeatClick';
 import { useFragment } from '../frame/useFragment';
 import { countLabel } from '../shared/countLabel';
 import { useDevice } from '../storage/useDevice';
@@ -23,9 +24,12 @@ export function Spreads() {
   const [message, setMessage] = useState('');
   const nameId = useId();
   const positionsId = useId();
+  // Set from a submission until its write has settled; the name field empties only then.
+  const saving = useRef(false);
 
   async function save(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
+    if (saving.current) return;
     // An earlier "saved" must not stand beside a save that then fails.
     setMessage('');
     const draft = customSpreadFromForm(name, positions);
@@ -34,11 +38,14 @@ export function Spreads() {
       setMessage(draft.error);
       return;
     }
+    saving.current = true;
     try {
       await update(appendCustomSpread(draft.spread));
     } catch {
       // The store's alert reports the failed write; both fields keep their text.
       return;
+    } finally {
+      saving.current = false;
     }
     setName('');
     setMessage('Custom spread saved.');
@@ -88,6 +95,9 @@ export function Spreads() {
               type="submit"
               className="button button-primary"
               disabled={!ready || !canSaveCustomSpread(name, positions)}
+              onClick={(event) => {
+                if (isRepeatClick(event)) event.preventDefault();
+              }}
             >
               Save template
             </button>

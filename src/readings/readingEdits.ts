@@ -24,9 +24,29 @@ export function updatePosition(
   };
 }
 
-/** A cleared date field keeps the reading filed under its day. */
+const dateKeyPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/**
+ * A real calendar day from 0001-01-01 to 9999-12-31 written as four digits, two and two. A date
+ * field lets a year run to six digits; such a day would break every file named after it.
+ */
+function isReadingDate(text: string): boolean {
+  const match = dateKeyPattern.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  return year >= 1 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+}
+
+/** A cleared date field, or one holding no possible day, keeps the reading filed under its day. */
 export function withReadingDate(entry: JournalEntry, date: string): JournalEntry {
-  return date ? { ...entry, date } : entry;
+  return isReadingDate(date) ? { ...entry, date } : entry;
 }
 
 export function parseTags(text: string): string[] {

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { printView } from '../frame/platform';
+import { usePageHide } from '../frame/usePageHide';
 import { useDevice } from '../storage/useDevice';
 import { putEntryFirst, replaceEntryInPlace, storeEditedEntry } from './journalChanges';
 import type { JournalEntry } from '../storage/documentRecords';
-import { hasEmptyPosition, savedReading, withFollowUp } from './readingEdits';
+import { hasEmptyPosition, parseTags, savedReading, withFollowUp } from './readingEdits';
 
 export interface OpenReading {
   /** The working copy: what the screen shows and the autosave stores. */
@@ -22,6 +23,9 @@ const printDelayMs = 100;
 const isOpen = (current: RefObject<OpenReading | null>, id: string) =>
   current.current?.entry.id === id;
 
+const sameTags = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((tag, index) => tag === b[index]);
+
 /**
  * The open reading and what can be done to it. Every edit lands in the working copy at once and
  * is stored through the store's `update` in the same turn, so typing never waits for storage.
@@ -34,6 +38,11 @@ export function useOpenReading() {
   const current = useRef<OpenReading | null>(null);
   const openings = useRef(0);
   const printTimer = useRef<number | undefined>(undefined);
+  // The tags field keeps its text to itself until it is left; null once that text is in the reading.
+  const [tagsText, setTagsText] = useState('');
+  const typedTags = useRef<string | null>(null);
+  // Set from a press of "Save reading" until its write, and any it leads to, has settled.
+  const saving = useRef(false);
 
   const setOpen = useCallback((next: OpenReading | null) => {
     current.current = next;
@@ -42,30 +51,17 @@ export function useOpenReading() {
 
   const autosave = useCallback(
     (entry: JournalEntry) => {
-      update(storeEditedEntry(entry)).catch(() => {
-        if (isOpen(current, entry.id)) setMessage(draftNotSavedMessage);
-      });
+      update(storeEditedEntry(entry)).then(
+        // Each write holds the whole newest document, so this one also keeps the edits whose own
+        // write failed: the notice about them is out of date.
+        () => setMessage((shown) => (shown === draftNotSavedMessage ? '' : shown)),
+        () => {
+          if (isOpen(current, entry.id)) setMessage(draftNotSavedMessage);
+        },
+      );
     },
     [update],
   );
-
-  /** Opens a deep copy: saved readings to read, drafts to edit (which stores them at once). */
-  const openEntry = useCallback(
-    (entry: JournalEntry) => {
-      openings.current += 1;
-      const copy = structuredClone(entry);
-      const readingView = copy.status === 'saved';
-      setOpen({ entry: copy, readingView, opening: openings.current });
-      setMessage('');
-      if (!readingView) autosave(copy);
-    },
-    [autosave, setOpen],
-  );
-
-  const close = useCallback(() => {
-    setOpen(null);
-    setMessage('');
-  }, [setOpen]);
 
   const edit = useCallback(
     (change: ReadingEdit) => {
@@ -79,6 +75,46 @@ export function useOpenReading() {
     [autosave, setOpen],
   );
 
+  const typeTags = useCallback((text: string) => {
+    typedTags.current = text;
+    setTagsText(text);
+  }, []);
+
+  /** What leaving the tags field does: the typed text becomes the reading's tags. */
+  const commitTags = useCallback(() => {
+    const text = typedTags.current;
+    if (text === null) return;
+    typedTags.current = null;
+    const tags = parseTags(text);
+    setTagsText(tags.join(', '));
+    edit((shown) => (sameTags(shown.tags, tags) ? shown : { ...shown, tags }));
+  }, [edit]);
+
+  // Closing, reopening, hiding or leaving the page can each come without the field losing focus.
+  usePageHide(commitTags);
+  useEffect(() => commitTags, [commitTags]);
+
+  /** Opens a deep copy: saved readings to read, drafts to edit (which stores them at once). */
+  const openEntry = useCallback(
+    (entry: JournalEntry) => {
+      commitTags();
+      openings.current += 1;
+      const copy = structuredClone(entry);
+      const readingView = copy.status === 'saved';
+      setOpen({ entry: copy, readingView, opening: openings.current });
+      setTagsText(copy.tags.join(', '));
+      setMessage('');
+      if (!readingView) autosave(copy);
+    },
+    [autosave, commitTags, setOpen],
+  );
+
+  const close = useCallback(() => {
+    commitTags();
+    setOpen(null);
+    setMessage('');
+  }, [commitTags, setOpen]);
+
   const showReadingView = useCallback(
     (readingView: boolean) => {
       const shown = current.current;
@@ -90,28 +126,31 @@ export function useOpenReading() {
   );
 
   const save = useCallback(() => {
-    const storeSaved = (entry: JournalEntry) => {
+    const storeSaved = async (entry: JournalEntry): Promise<void> => {
       const saved = savedReading(entry);
-      update(putEntryFirst(saved)).then(
-        () => {
-          const shown = current.current;
-          if (!shown || shown.entry.id !== entry.id) return;
-          // Edits made while the write ran were autosaved as edits; save them too, or keep editing.
-          if (shown.entry !== entry) {
-            if (!shown.readingView && !hasEmptyPosition(shown.entry)) storeSaved(shown.entry);
-            return;
-          }
-          setOpen({ ...shown, entry: saved, readingView: true });
-          setMessage('Reading saved.');
-        },
-        () => {
-          if (isOpen(current, entry.id))
-            setMessage('The reading could not be saved. Please try again.');
-        },
-      );
+      try {
+        await update(putEntryFirst(saved));
+      } catch {
+        if (isOpen(current, entry.id))
+          setMessage('The reading could not be saved. Please try again.');
+        return;
+      }
+      const shown = current.current;
+      if (!shown || shown.entry.id !== entry.id) return;
+      // Edits made while the write ran were autosaved as edits; save them too, or keep editing.
+      if (shown.entry !== entry) {
+        if (!shown.readingView && !hasEmptyPosition(shown.entry)) await storeSaved(shown.entry);
+        return;
+      }
+      setOpen({ ...shown, entry: saved, readingView: true });
+      setMessage('Reading saved.');
     };
     const shown = current.current;
-    if (shown && !hasEmptyPosition(shown.entry)) storeSaved(shown.entry);
+    if (saving.current || !shown || shown.readingView || hasEmptyPosition(shown.entry)) return;
+    saving.current = true;
+    void storeSaved(shown.entry).finally(() => {
+      saving.current = false;
+    });
   }, [setOpen, update]);
 
   /** Answers whether the follow-up was stored, so the editor knows to clear its text. */
@@ -156,9 +195,12 @@ export function useOpenReading() {
   return {
     open,
     message,
+    tagsText,
     openEntry,
     close,
     edit,
+    typeTags,
+    commitTags,
     showReadingView,
     save,
     addFollowUp,

@@ -2,6 +2,7 @@ import { Check, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { ExternalLink } from '../frame/ExternalLink';
 import { replaceFragment } from '../frame/platform/history';
+import { isRepeatClick } from '../frame/repeatClick';
 import { useFragment } from '../frame/useFragment';
 import { useDevice } from '../storage/useDevice';
 import type { StudyAttempt } from '../storage/documentRecords';
@@ -46,10 +47,17 @@ export function Study() {
     ...defaultStudySetup,
     cardSet: linkedCardSet ?? defaultStudySetup.cardSet,
   }));
-  const [session, setSession] = useState<StudySession | null>(null);
+  const [session, setSessionState] = useState<StudySession | null>(null);
+  // Ahead of the rendered state: a second press before a render must see the first one's answer.
+  const currentSession = useRef<StudySession | null>(null);
   const [message, setMessage] = useState('');
   // Focus moves to the setup only when a session hands back to it, never when the screen opens.
   const [returnedFromSession, setReturnedFromSession] = useState(false);
+
+  function setSession(next: StudySession | null) {
+    currentSession.current = next;
+    setSessionState(next);
+  }
 
   function start() {
     const result = startStudySession(setup, data.study);
@@ -72,21 +80,24 @@ export function Study() {
   }
 
   function answer(chosen: StudyResponse) {
-    if (!session) return;
-    const step = answerQuestion(session, chosen);
+    const shown = currentSession.current;
+    if (!shown) return;
+    const step = answerQuestion(shown, chosen);
     if (step) store(step, () => setMessage(unsavedAnswerMessage));
   }
 
   function flag() {
-    if (!session) return;
-    const step = flagQuestion(session);
+    const shown = currentSession.current;
+    if (!shown) return;
+    const step = flagQuestion(shown);
     // The store's own alert reports a failed flag.
     if (step) store(step, () => undefined);
   }
 
   function advance() {
-    if (!session) return;
-    const next = advanceSession(session);
+    const shown = currentSession.current;
+    if (!shown) return;
+    const next = advanceSession(shown);
     setSession(next);
     if (next.complete) setReturnedFromSession(true);
   }
@@ -358,7 +369,13 @@ function StudyQuiz({
             ))}
           </ol>
           {!answered && (
-            <button type="button" className="text-button" onClick={() => onAnswer(studySkip)}>
+            <button
+              type="button"
+              className="text-button"
+              onClick={(event) => {
+                if (!isRepeatClick(event)) onAnswer(studySkip);
+              }}
+            >
               Skip this question
             </button>
           )}
@@ -383,7 +400,9 @@ function StudyQuiz({
                     type="button"
                     className="button"
                     disabled={session.flagged}
-                    onClick={onFlag}
+                    onClick={(event) => {
+                      if (!isRepeatClick(event)) onFlag();
+                    }}
                   >
                     {session.flagged ? 'Flagged for review' : 'Flag as ambiguous'}
                   </button>
@@ -459,7 +478,10 @@ function StudyChoice({
       type="button"
       className={mark ? `study-choice study-choice-${mark}` : 'study-choice'}
       disabled={answered}
-      onClick={onChoose}
+      onClick={(event) => {
+        // One press answers once, also when its second click lands on the next question.
+        if (!isRepeatClick(event)) onChoose();
+      }}
     >
       <span className="study-choice-letter">{letter}</span>
       <span className="study-choice-text reading-text">{text}</span>
