@@ -316,3 +316,147 @@ test('printing shows the reading view laid out for paper', async ({ page }) => {
   });
   expect(looks.font).toMatch(/Cormorant Garamond/);
 });
+
+/** Two activations in one task, before the page can draw the first one's effect. */
+async function clickTwiceInOneTask(button: Locator) {
+  await button.evaluate((element) => {
+    (element as HTMLElement).click();
+    (element as HTMLElement).click();
+  });
+}
+
+test.describe('a reading at its edges', () => {
+  test('tags typed and not yet left are kept when the reading closes or the page is left', async ({
+    page,
+  }) => {
+    await page.goto('/journal/');
+    await page.goto('/journal/#new');
+    const tags = page.getByRole('textbox', { name: 'Reading tags' });
+    await expect(tags).toBeVisible();
+    const id = openReadingId(page);
+    await tags.fill(' dawn ,, tide ');
+    await expect(tags).toBeFocused();
+    // Back to the list: the field goes away without being left.
+    await page.goBack();
+    await expect(listItems(page)).toHaveCount(1);
+    await expect.poll(async () => (await storedEntry(page, id))?.tags).toEqual(['dawn', 'tide']);
+
+    await page.goForward();
+    await expect(tags).toHaveValue('dawn, tide');
+    await tags.fill('dawn, tide, ebb');
+    await expect(tags).toBeFocused();
+    await page.reload();
+    await expect(tags).toHaveValue('dawn, tide, ebb');
+    expect((await storedEntry(page, id))?.tags).toEqual(['dawn', 'tide', 'ebb']);
+  });
+
+  test('a year longer than four digits keeps the reading under its previous day', async ({
+    page,
+  }) => {
+    await page.goto('/journal/#new');
+    const date = page.getByLabel('Reading date');
+    await expect(date).toBeVisible();
+    const id = openReadingId(page);
+    await date.fill('2026-12-24');
+    await expect.poll(async () => (await storedEntry(page, id))?.date).toBe('2026-12-24');
+
+    // The slip of one digit too many, typed into the year of the field.
+    await date.focus();
+    await page.keyboard.type('12242026', { delay: 20 });
+    await page.keyboard.type('6', { delay: 20 });
+    await date.blur();
+    await expectSettled(page);
+    expect((await storedEntry(page, id))?.date).toBe('2026-12-24');
+    await expect(date).toHaveValue('2026-12-24');
+    await page.getByRole('button', { name: 'Reading view' }).click();
+    await expect(page.getByText(/^2026-12-24 · /)).toBeVisible();
+  });
+
+  test('a failed draft notice clears once a later write holds the edits', async ({ page }) => {
+    await installStorageFaults(page);
+    await page.goto('/journal/#new');
+    const notice = page.getByRole('status').filter({
+      hasText: 'Draft could not be saved. Your edits remain on screen.',
+    });
+    await setDeviceWritesFailing(page, true);
+    await page.getByRole('textbox', { name: 'Reading title' }).fill('Kept');
+    await expect(notice).toBeVisible();
+    await setDeviceWritesFailing(page, false);
+    await page.getByRole('textbox', { name: 'Reading question' }).fill('Still here?');
+    await expect(page.getByText('Draft autosaves on this device')).toBeVisible();
+    await expect(notice).toHaveCount(0);
+    await expect(page.locator('.reading-message')).toHaveText('');
+    expect((await storedEntry(page, openReadingId(page)))?.title).toBe('Kept');
+  });
+
+  for (const press of ['double click', 'two clicks in one task'] as const) {
+    const pressTwice = (button: Locator) =>
+      press === 'double click' ? button.dblclick() : clickTwiceInOneTask(button);
+
+    test(`a ${press} on "Duplicate" makes one copy`, async ({ page }) => {
+      await page.goto('/journal/#new');
+      await page.getByRole('textbox', { name: 'Reading title' }).fill('Original');
+      await expectSettled(page);
+      await pressTwice(page.getByRole('button', { name: 'Duplicate' }));
+      await expect(page.getByRole('textbox', { name: 'Reading title' })).toHaveValue(
+        'Original (copy)',
+      );
+      await expectSettled(page);
+      const titles = (await storedDocument(page))?.entries.map((entry) => entry.title);
+      expect(titles?.sort()).toEqual(['Original', 'Original (copy)']);
+      await page.getByRole('button', { name: 'All readings' }).click();
+      await expect(listItems(page)).toHaveCount(2);
+    });
+
+    test(`a ${press} on "Save reading" saves once and makes nothing else`, async ({ page }) => {
+      await page.goto('/journal/#new:three');
+      await page.getByRole('button', { name: 'Draw into empty positions' }).click();
+      await expectSettled(page);
+      const id = openReadingId(page);
+      await pressTwice(page.getByRole('button', { name: 'Save reading' }));
+      await expect(page.getByRole('status').filter({ hasText: 'Reading saved.' })).toBeVisible();
+      await expectSettled(page);
+      const [json] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByRole('button', { name: 'Export JSON' }).click(),
+      ]);
+      const shown = (JSON.parse(await downloadText(json)) as { entry: JournalEntry }).entry;
+      const stored = await storedDocument(page);
+      expect(stored?.entries).toHaveLength(1);
+      expect(stored?.entries[0]).toEqual(shown);
+      expect(shown).toMatchObject({ id, status: 'saved' });
+    });
+  }
+
+  test('long words wrap inside the page, on screen and on paper', async ({ page }) => {
+    const word = 'Ω'.repeat(400);
+    const tag = 'x'.repeat(2000);
+    await page.goto('/journal/#new');
+    await page.getByRole('textbox', { name: 'Reading title' }).fill(word);
+    const tags = page.getByRole('textbox', { name: 'Reading tags' });
+    await tags.fill(tag);
+    await tags.blur();
+    await page.getByRole('button', { name: 'Reading view' }).click();
+    const noSidewaysScroll = async (where: string) => {
+      const widths = await page.evaluate(() => ({
+        scroll: document.documentElement.scrollWidth,
+        client: document.documentElement.clientWidth,
+      }));
+      expect(widths.scroll, where).toBeLessThanOrEqual(widths.client);
+    };
+    await expect(page.getByRole('heading', { name: word })).toBeVisible();
+    await noSidewaysScroll('reading view');
+    await page.emulateMedia({ media: 'print' });
+    await noSidewaysScroll('printed reading');
+    await page.emulateMedia({ media: 'screen' });
+    await page.getByRole('button', { name: 'All readings' }).click();
+    await expect(listItems(page)).toHaveCount(1);
+    await noSidewaysScroll('list');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await noSidewaysScroll('narrow list');
+    await listItems(page).getByRole('button').first().click();
+    await noSidewaysScroll('narrow editor');
+    await page.getByRole('button', { name: 'Reading view' }).click();
+    await noSidewaysScroll('narrow reading view');
+  });
+});

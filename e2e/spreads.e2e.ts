@@ -129,3 +129,38 @@ test('the card picker opened from a new reading passes axe with a card taken', a
   await expect(picker.getByRole('button', { name: '2 of Cups' })).toBeDisabled();
   await expectNoAxeViolations(page, 'card picker');
 });
+
+for (const press of ['double click', 'two clicks in one task'] as const) {
+  test(`a ${press} on "Save template" stores one spread`, async ({ page }) => {
+    const form = await openCustomForm(page);
+    await form.getByRole('textbox', { name: 'Custom spread name' }).fill('Once');
+    const save = form.getByRole('button', { name: 'Save template' });
+    if (press === 'double click') await save.dblclick();
+    else
+      await save.evaluate((button) => {
+        (button as HTMLElement).click();
+        (button as HTMLElement).click();
+      });
+    await expect(form.getByRole('status')).toHaveText('Custom spread saved.');
+    await expect(form.getByRole('link', { name: 'Once · 3 positions' })).toHaveCount(1);
+    await page.reload();
+    await expect(page.getByRole('link', { name: 'Once · 3 positions' })).toHaveCount(1);
+  });
+}
+
+test('a long name without spaces wraps inside the page', async ({ page }) => {
+  await page.setViewportSize(narrow);
+  const form = await openCustomForm(page);
+  const name = 'N'.repeat(400);
+  await form.getByRole('textbox', { name: 'Custom spread name' }).fill(name);
+  await form.getByRole('button', { name: 'Save template' }).click();
+  await expect(form.getByRole('link', { name: `${name} · 3 positions` })).toBeVisible();
+  for (const media of ['screen', 'print'] as const) {
+    await page.emulateMedia({ media });
+    const widths = await page.evaluate(() => ({
+      scroll: document.documentElement.scrollWidth,
+      client: document.documentElement.clientWidth,
+    }));
+    expect(widths.scroll, media).toBeLessThanOrEqual(widths.client);
+  }
+});

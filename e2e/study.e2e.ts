@@ -214,3 +214,34 @@ test('the title layer hides the artwork, and the setup reports a set without que
   await expect(page.getByRole('heading', { name: 'A focused review' })).toBeFocused();
   await expect(page.getByRole('heading', { name: 'Session complete' })).toHaveCount(0);
 });
+
+for (const press of ['double click', 'two clicks in one task'] as const) {
+  test(`a ${press} on an answer or on "Flag as ambiguous" records one attempt`, async ({
+    page,
+  }) => {
+    const pressTwice = (button: ReturnType<Page['getByRole']>) =>
+      press === 'double click'
+        ? button.dblclick()
+        : button.evaluate((element) => {
+            (element as HTMLElement).click();
+            (element as HTMLElement).click();
+          });
+    await page.goto('/study/#trump-01');
+    await startPractice(page);
+    const feedback = quiz(page).locator('[aria-live="polite"]');
+    await pressTwice(choices(page).first());
+    await expect(feedback.getByRole('heading')).toHaveText(/^(Correct|Review this layer)$/);
+    await pressTwice(feedback.getByRole('button', { name: 'Flag as ambiguous' }));
+    await expect(feedback.getByRole('button', { name: 'Flagged for review' })).toBeDisabled();
+    await feedback.getByRole('button', { name: 'Next question' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Question 2 of 2' })).toBeVisible();
+    await pressTwice(quiz(page).getByRole('button', { name: 'Skip this question' }));
+    await expect(feedback.getByRole('heading', { name: 'Skipped' })).toBeVisible();
+    // The second click of the double click must not have moved on or finished the session.
+    await expect(feedback.getByRole('button', { name: 'Finish session' })).toBeVisible();
+    await expect
+      .poll(async () => (await storedStudy(page)).map((attempt) => attempt.correct))
+      .toEqual([expect.any(Boolean), null, null]);
+  });
+}

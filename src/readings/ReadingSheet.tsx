@@ -128,8 +128,6 @@ export function ReadingSheet({
               <span>Reading date</span>
               <input
                 type="date"
-                min="0001-01-01"
-                max="9999-12-31"
                 value={entry.date}
                 onChange={(event) => {
                   const date = event.target.value;
