@@ -1,10 +1,22 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { deviceStorage } from './database';
 import { createDeviceStore } from './deviceStore';
+import { createUnsavedCopy, type TextRecords } from './unsavedCopy';
 import { DeviceContext } from './useDevice';
 import './storeAlert.css';
 
-export function DeviceProvider({ children }: { children: ReactNode }) {
-  const [store] = useState(createDeviceStore);
+interface DeviceProviderProps {
+  /** Where changes not yet committed are kept so they survive the page being closed. */
+  unsavedRecords?: TextRecords;
+  children: ReactNode;
+}
+
+export function DeviceProvider({ unsavedRecords, children }: DeviceProviderProps) {
+  const [store] = useState(() =>
+    createDeviceStore(deviceStorage(), {
+      unsavedCopy: unsavedRecords && createUnsavedCopy(unsavedRecords),
+    }),
+  );
   const state = useSyncExternalStore(store.subscribe, store.getState);
 
   useEffect(() => {

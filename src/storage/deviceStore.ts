@@ -3,6 +3,7 @@ import { deepFreeze } from './deepFreeze';
 import { emptyDeviceData, newerSchemaMessage, type DeviceData } from './deviceData';
 import { applyPatch, diffDocuments, type DocumentPatch } from './documentPatch';
 import type { StorageConnection } from './storageHost';
+import type { UnsavedCopy } from './unsavedCopy';
 
 /** A pure function from a document to a new one (or the same one when nothing changes). */
 export type DeviceChange = (doc: DeviceData) => DeviceData;
@@ -54,10 +55,20 @@ interface HeldChange {
   settle: (failure?: unknown) => void;
 }
 
-export function createDeviceStore(storage: StorageConnection = deviceStorage()): DeviceStore {
+export interface DeviceStoreOptions {
+  /** Keeps what is not yet committed where it survives the page, and lays it back at start. */
+  unsavedCopy?: UnsavedCopy;
+}
+
+export function createDeviceStore(
+  storage: StorageConnection = deviceStorage(),
+  { unsavedCopy }: DeviceStoreOptions = {},
+): DeviceStore {
   let state: DeviceState = { data: emptyDeviceData(), ready: false, error: '', pending: false };
   // The document the next change applies to, ahead of anything drawn.
   let latest = state.data;
+  // What storage is known to hold of this page's changes; the unsaved copy is what lies beyond.
+  let committed = latest;
   let writesInFlight = 0;
   // Patches sent and not yet settled: laid again over what another tab announces, so a change
   // of this tab on its way to storage stays on screen, as it will in storage.
@@ -101,6 +112,8 @@ export function createDeviceStore(storage: StorageConnection = deviceStorage()):
     const mine = [...onTheirWay, ...(restoring?.held.map((held) => held.patch) ?? [])];
     let next = patches.reduce(applyPatch, latest);
     next = mine.reduce(applyPatch, next);
+    // Another tab stored these; the copy need not carry them.
+    committed = patches.reduce(applyPatch, committed);
     if (restoring) restoring.merged = patches.reduce(applyPatch, restoring.merged);
     latest = publishable(next);
     publish({ data: latest });
@@ -117,8 +130,14 @@ export function createDeviceStore(storage: StorageConnection = deviceStorage()):
       const announced = announcedWhileLoading ?? [];
       announcedWhileLoading = undefined;
       // Another tab may have stored these after the read; applying one twice changes nothing.
-      latest = publishable(announced.reduce(applyPatch, stored ?? emptyDeviceData()));
+      const loaded = publishable(announced.reduce(applyPatch, stored ?? emptyDeviceData()));
+      committed = loaded;
+      latest = loaded;
+      const recovered = unsavedCopy?.recover(loaded) ?? loaded;
       publish({ data: latest, ready: true });
+      // What an earlier run had not committed is written before anything else; a failure is the
+      // store's alert, and the copy stays for the next start.
+      if (recovered !== loaded) update(() => recovered).catch(() => undefined);
     } catch (failure) {
       stopListening();
       if (signal?.aborted) return;
@@ -126,9 +145,21 @@ export function createDeviceStore(storage: StorageConnection = deviceStorage()):
     }
   }
 
-  function settleWrite(write: Promise<void>): Promise<void> {
+  /** A committed write holds every change up to `upTo`, the document right after the last. */
+  function committedUpTo(upTo: DeviceData) {
+    committed = upTo;
+    if (writesInFlight === 0) {
+      committed = latest;
+      unsavedCopy?.clear();
+    }
+  }
+
+  function settleWrite(write: Promise<void>, upTo?: DeviceData): Promise<void> {
     return write.then(
-      () => finishWrite({ error: '' }),
+      () => {
+        finishWrite({ error: '' });
+        if (upTo) committedUpTo(upTo);
+      },
       (failure: unknown) => {
         finishWrite({ error: unsavedMessage });
         throw failure;
@@ -140,7 +171,9 @@ export function createDeviceStore(storage: StorageConnection = deviceStorage()):
     if (!state.ready) return Promise.reject(new Error(notReadyMessage));
     const before = latest;
     latest = publishable(change(before));
-    const patch = diffDocuments(before, latest);
+    const after = latest;
+    unsavedCopy?.keep(committed, after);
+    const patch = diffDocuments(before, after);
     startWrite({ data: latest });
     if (restoring) {
       const held = restoring.held;
@@ -152,13 +185,17 @@ export function createDeviceStore(storage: StorageConnection = deviceStorage()):
             settle: (failure) => (failure === undefined ? resolve() : reject(failure)),
           });
         }),
+        after,
       );
     }
-    return settleWrite(send(patch));
+    return settleWrite(send(patch), after);
   }
 
+  // The document handed over is already stored: a restore wrote it itself.
   function replace(doc: DeviceData) {
     latest = publishable(doc);
+    committed = latest;
+    if (writesInFlight === 0) unsavedCopy?.clear();
     publish({ data: latest, error: '' });
   }
 
@@ -208,6 +245,7 @@ export function createDeviceStore(storage: StorageConnection = deviceStorage()):
       throw failed.failure;
     }
     finishWrite({ data: latest, error: '' });
+    if (writesInFlight === 0) committedUpTo(latest);
   }
 
   return {

@@ -12,3 +12,9 @@ export function writePreference(key: string, text: string): void {
 export function removePreference(key: string): void {
   localStorage.removeItem(key);
 }
+
+export function preferenceKeys(): string[] {
+  return Array.from({ length: localStorage.length }, (_, at) => localStorage.key(at)).filter(
+    (key): key is string => key !== null,
+  );
+}

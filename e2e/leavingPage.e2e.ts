@@ -1,0 +1,135 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { storedDocument } from './deviceDocument';
+import { expect, test, wide } from './fixtures';
+
+test.use({ viewport: wide });
+
+// Each journey is repeated: a write lost with the page is a race, and one try proves little.
+const tries = 6;
+
+type Leave = 'another address' | 'closing the page';
+const ways: Leave[] = ['another address', 'closing the page'];
+
+/**
+ * Leaves at once after the last action, the way a user closes a tab or types another address,
+ * and answers the page to look again with: the same page after a new load, or a new one.
+ */
+async function leaveAndReturn(
+  page: Page,
+  context: BrowserContext,
+  way: Leave,
+  back: string,
+): Promise<Page> {
+  if (way === 'another address') {
+    await page.goto('/cards/');
+    await page.goto(back);
+    return page;
+  }
+  await page.close();
+  const next = await context.newPage();
+  next.on('pageerror', (error) => {
+    throw error;
+  });
+  next.on('console', (message) => {
+    if (message.type() === 'error') throw new Error(`console error: ${message.text()}`);
+  });
+  await next.goto(back);
+  return next;
+}
+
+/** Runs `attempt` `tries` times and expects it to hold every time, reporting how often it did. */
+async function repeat(name: string, attempt: (round: number) => Promise<boolean>) {
+  let held = 0;
+  for (let round = 1; round <= tries; round += 1) if (await attempt(round)) held += 1;
+  test.info().annotations.push({ type: 'held', description: `${name}: ${held} of ${tries}` });
+  expect(held, `${name}: held ${held} of ${tries} times`).toBe(tries);
+}
+
+const readingId = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1));
+
+for (const way of ways) {
+  test.describe(`leaving by ${way} loses nothing`, () => {
+    test('typing in a reading', async ({ page, context }) => {
+      let current = page;
+      await repeat(`typing, ${way}`, async (round) => {
+        await current.goto('/journal/#new');
+        const reflection = current.getByRole('textbox', { name: 'Overall reflection' });
+        await reflection.click();
+        const id = readingId(current);
+        const text = `Round ${round}: the Tower, then the Star. ${'ω'.repeat(round)}`;
+        await current.keyboard.type(text, { delay: 0 });
+        current = await leaveAndReturn(current, context, way, `/journal/#${id}`);
+        const shown = current.getByRole('textbox', { name: 'Overall reflection' });
+        await expect(shown).toBeVisible();
+        return (await shown.inputValue()) === text;
+      });
+      // What came back was also written, so it stays after the copy is gone.
+      await expect.poll(async () => (await storedDocument(current))?.entries.length).toBe(tries);
+    });
+
+    test('tags typed and not yet left', async ({ page, context }) => {
+      let current = page;
+      await repeat(`tags, ${way}`, async (round) => {
+        await current.goto('/journal/#new');
+        const tags = current.getByRole('textbox', { name: 'Reading tags' });
+        await expect(tags).toBeVisible();
+        const id = readingId(current);
+        await tags.fill(`first, round ${round}`);
+        current = await leaveAndReturn(current, context, way, `/journal/#${id}`);
+        const shown = current.getByRole('textbox', { name: 'Reading tags' });
+        await expect(shown).toBeVisible();
+        return (await shown.inputValue()) === `first, round ${round}`;
+      });
+    });
+
+    test('a reading saved and a follow-up added', async ({ page, context }) => {
+      let current = page;
+      await repeat(`save and follow-up, ${way}`, async (round) => {
+        await current.goto('/journal/#new');
+        await current.getByRole('button', { name: 'Draw into empty positions' }).click();
+        const id = readingId(current);
+        await current.getByRole('textbox', { name: 'New follow-up' }).fill(`Later ${round}`);
+        await current.getByRole('button', { name: 'Save follow-up' }).click();
+        await expect(current.getByText('Follow-up saved.')).toBeVisible();
+        // Left the moment the press is made, before the screen could confirm it.
+        await current.getByRole('button', { name: 'Save reading' }).click();
+        current = await leaveAndReturn(current, context, way, `/journal/#${id}`);
+        await expect(current.getByRole('heading', { name: 'Follow-up notes' })).toBeVisible();
+        const saved = await current.getByRole('button', { name: 'Edit reading' }).count();
+        return saved === 1 && (await current.getByText(`Later ${round}`).count()) === 1;
+      });
+    });
+
+    test('study answers whose feedback is shown', async ({ page, context }) => {
+      let current = page;
+      const answered = async () => {
+        const summary = current.getByText(/^\d+ answered · \d+% correct$/);
+        await expect(summary).toBeVisible();
+        return Number.parseInt((await summary.textContent()) ?? '', 10);
+      };
+      await repeat(`study answer, ${way}`, async () => {
+        await current.goto('/study/#trump-01');
+        const before = await answered();
+        await current.getByRole('button', { name: 'Start practice' }).click();
+        // The feedback is drawn in the same task as the press; the page is left right after.
+        await current.getByRole('listitem').getByRole('button').first().click();
+        current = await leaveAndReturn(current, context, way, '/study/');
+        return (await answered()) === before + 1;
+      });
+    });
+
+    test('a custom spread saved', async ({ page, context }) => {
+      let current = page;
+      await repeat(`custom spread, ${way}`, async (round) => {
+        await current.goto('/spreads/');
+        await expect(current.getByRole('button', { name: 'Save template' })).toBeVisible();
+        await current.getByRole('textbox', { name: 'Custom spread name' }).fill(`Spread ${round}`);
+        await current.getByRole('button', { name: 'Save template' }).click();
+        current = await leaveAndReturn(current, context, way, '/spreads/');
+        const saved = current.getByRole('link', { name: `Spread ${round} · 3 positions` });
+        await expect(current.getByRole('heading', { name: 'Your own layout' })).toBeVisible();
+        return (await saved.count()) === 1;
+      });
+    });
+  });
+}
