@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import type { JournalEntry } from './documentRecords';
+import type { TextRecords } from './unsavedCopy';
 
 type Listener = ((event: Event) => void) | null;
 
@@ -67,4 +68,24 @@ export function storedReading(id: string): JournalEntry {
     followups: [],
     method: 'manual',
   };
+}
+
+/** The preference store as a map, with a switch that makes writes fail like a full disk. */
+export function memoryRecords(): TextRecords & { texts: Map<string, string>; full: boolean } {
+  const texts = new Map<string, string>();
+  const records = {
+    texts,
+    full: false,
+    keys: () => [...texts.keys()],
+    read: (key: string) => texts.get(key) ?? null,
+    write: (key: string, text: string) => {
+      if (records.full)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      texts.set(key, text);
+    },
+    remove: (key: string) => {
+      texts.delete(key);
+    },
+  };
+  return records;
 }

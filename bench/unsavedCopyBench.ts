@@ -1,0 +1,144 @@
+// Main-thread cost of keeping the copy of what is not yet committed, on each change of a 10 MB
+// document, beside what a copy of the whole document would cost.
+import {
+  preferenceKeys,
+  readPreference,
+  removePreference,
+  writePreference,
+} from '../src/frame/platform/preferences';
+import { emptyDeviceData, type DeviceData } from '../src/storage/deviceData';
+import type { JournalEntry, StudyAttempt } from '../src/storage/documentRecords';
+import { createUnsavedCopy } from '../src/storage/unsavedCopy';
+
+const targetBytes = 10_000_000;
+const studyAttempts = 20_000;
+const edits = 60;
+
+const words = 'the tower falls and the star rises over still water while the hermit keeps'.split(' ');
+const text = (length: number, seed: number) => {
+  let out = '';
+  for (let i = seed; out.length < length; i += 7) out += `${words[i % words.length]} `;
+  return out.slice(0, length);
+};
+
+function reading(n: number): JournalEntry {
+  const id = crypto.randomUUID();
+  return {
+    id,
+    deckId: 'thoth',
+    title: `Reading ${n}`,
+    question: text(80, n),
+    date: '2026-03-07',
+    timezone: 'Europe/Berlin',
+    createdAt: '2026-03-07T09:30:00.000Z',
+    updatedAt: '2026-03-07T09:30:00.000Z',
+    status: 'saved',
+    templateId: 'three',
+    positions: ['Past', 'Present', 'Future'].map((label, i) => ({
+      id: `${id}-${i}`,
+      label,
+      cardId: `trump-${String((n + i) % 22).padStart(2, '0')}`,
+      variantId: `trump-${String((n + i) % 22).padStart(2, '0')}-standard`,
+      notes: text(400, n + i),
+    })),
+    notes: text(1500, n),
+    tags: ['study', 'morning'],
+    followups: [],
+    method: 'random',
+  };
+}
+
+const attempt = (n: number): StudyAttempt => ({
+  id: crypto.randomUUID(),
+  cardId: `trump-${String(n % 22).padStart(2, '0')}`,
+  layer: 'meaning',
+  difficulty: 'guided',
+  correct: n % 3 !== 0,
+  at: '2026-03-07T09:30:00.000Z',
+});
+
+function largeDocument(): DeviceData {
+  const study = Array.from({ length: studyAttempts }, (_, n) => attempt(n));
+  const base = { ...emptyDeviceData(), study };
+  const perReading = JSON.stringify(reading(0)).length;
+  const left = targetBytes - JSON.stringify(base).length;
+  return { ...base, entries: Array.from({ length: Math.ceil(left / perReading) }, reading) };
+}
+
+const typed = (doc: DeviceData, n: number): DeviceData => {
+  const [first, ...rest] = doc.entries;
+  if (!first) return doc;
+  const edited = { ...first, notes: `${first.notes}${n % 10 === 9 ? ' ' : 'a'}` };
+  return { ...doc, entries: [edited, ...rest] };
+};
+// An older reading edited: moved to the front, the rest shifting behind it.
+const reopened = (doc: DeviceData, n: number): DeviceData => {
+  const at = 500 + n;
+  const chosen = doc.entries[at];
+  if (!chosen) return doc;
+  const edited = { ...chosen, title: `Edited ${n}` };
+  return { ...doc, entries: [edited, ...doc.entries.filter((_, i) => i !== at)] };
+};
+const answered = (doc: DeviceData, n: number): DeviceData => ({
+  ...doc,
+  study: [...doc.study, attempt(studyAttempts + n)],
+});
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const ms = (value: number) => value.toFixed(2);
+
+async function bench() {
+  const records = {
+    keys: preferenceKeys,
+    read: readPreference,
+    write: writePreference,
+    remove: removePreference,
+  };
+  const committed = largeDocument();
+  const megabytes = (JSON.stringify(committed).length / 1e6).toFixed(1);
+  const rows: string[][] = [];
+  const cases = [
+    { label: 'typing in the newest reading', change: typed },
+    { label: 'an older reading edited (moved first)', change: reopened },
+    { label: 'a study answer appended', change: answered },
+  ];
+  for (const { label, change } of cases) {
+    const copy = createUnsavedCopy(records);
+    let latest = committed;
+    const times: number[] = [];
+    let size = 0;
+    for (let n = 0; n < edits; n += 1) {
+      latest = change(latest, n);
+      const start = performance.now();
+      copy.keep(committed, latest);
+      times.push(performance.now() - start);
+      size = preferenceKeys().reduce((sum, key) => sum + (readPreference(key)?.length ?? 0), 0);
+    }
+    copy.clear();
+    rows.push([label, ms(median(times)), ms(Math.max(...times)), `${(size / 1e3).toFixed(1)} KB`]);
+  }
+  const whole: number[] = [];
+  for (let n = 0; n < 5; n += 1) {
+    const start = performance.now();
+    JSON.stringify(committed);
+    whole.push(performance.now() - start);
+  }
+  rows.push([
+    'reference: the whole document as text (too large to keep)',
+    ms(median(whole)),
+    ms(Math.max(...whole)),
+    `${megabytes} MB`,
+  ]);
+  return {
+    title: `Unsaved copy per change over a ${megabytes} MB document (${edits} changes)`,
+    columns: ['change', 'median ms', 'max ms', 'copy size'],
+    rows,
+  };
+}
+
+const report = window as unknown as { benchReport?: unknown };
+bench().then(
+  (result) => (report.benchReport = result),
+  (failure: unknown) => (report.benchReport = { error: String(failure) }),
+);
