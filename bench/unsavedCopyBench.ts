@@ -71,13 +71,14 @@ const typed = (doc: DeviceData, n: number): DeviceData => {
   const edited = { ...first, notes: `${first.notes}${n % 10 === 9 ? ' ' : 'a'}` };
   return { ...doc, entries: [edited, ...rest] };
 };
-// An older reading edited: moved to the front, the rest shifting behind it.
+// Typing in an older reading: each keystroke stores it in front of all others.
+let olderId = '';
 const reopened = (doc: DeviceData, n: number): DeviceData => {
-  const at = 500 + n;
-  const chosen = doc.entries[at];
+  const id = olderId;
+  const chosen = doc.entries.find((entry) => entry.id === id);
   if (!chosen) return doc;
-  const edited = { ...chosen, title: `Edited ${n}` };
-  return { ...doc, entries: [edited, ...doc.entries.filter((_, i) => i !== at)] };
+  const edited = { ...chosen, title: `${chosen.title}${n % 10 === 9 ? ' ' : 'a'}` };
+  return { ...doc, entries: [edited, ...doc.entries.filter((entry) => entry.id !== id)] };
 };
 const answered = (doc: DeviceData, n: number): DeviceData => ({
   ...doc,
@@ -96,11 +97,12 @@ async function bench() {
     remove: removePreference,
   };
   const committed = largeDocument();
+  olderId = committed.entries[500]?.id ?? '';
   const megabytes = (JSON.stringify(committed).length / 1e6).toFixed(1);
   const rows: string[][] = [];
   const cases = [
     { label: 'typing in the newest reading', change: typed },
-    { label: 'an older reading edited (moved first)', change: reopened },
+    { label: 'typing in an older reading (moved first)', change: reopened },
     { label: 'a study answer appended', change: answered },
   ];
   for (const { label, change } of cases) {
