@@ -14,7 +14,9 @@ const targetBytes = 10_000_000;
 const studyAttempts = 20_000;
 const edits = 60;
 
-const words = 'the tower falls and the star rises over still water while the hermit keeps'.split(' ');
+const words = 'the tower falls and the star rises over still water while the hermit keeps'.split(
+  ' ',
+);
 const text = (length: number, seed: number) => {
   let out = '';
   for (let i = seed; out.length < length; i += 7) out += `${words[i % words.length]} `;

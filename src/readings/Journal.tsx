@@ -109,10 +109,12 @@ function JournalWorkspace() {
 
   const trash = useCallback(
     (id: string) => {
+      const wasOpen = reading.open?.entry.id === id;
+      // Closing first stores what the sheet still held back, so it cannot land after the trash.
+      if (wasOpen) close();
       update(trashEntry(id)).catch(leaveToStoreAlert);
-      if (reading.open?.entry.id !== id) return;
+      if (!wasOpen) return;
       lastHandled.current = '';
-      close();
       replaceFragment('');
       heading.current?.focus();
     },

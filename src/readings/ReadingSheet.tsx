@@ -19,7 +19,14 @@ import type { OpenReading, useOpenReading } from './useOpenReading';
 
 type ReadingActions = Pick<
   ReturnType<typeof useOpenReading>,
-  'tagsText' | 'edit' | 'typeTags' | 'commitTags' | 'showReadingView' | 'save' | 'addFollowUp' | 'print'
+  | 'tagsText'
+  | 'edit'
+  | 'typeTags'
+  | 'commitTags'
+  | 'showReadingView'
+  | 'save'
+  | 'addFollowUp'
+  | 'print'
 >;
 
 interface ReadingSheetProps {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readPreference, removePreference, writePreference } from './preferences';
+import { preferenceKeys, readPreference, removePreference, writePreference } from './preferences';
 
 const key = 'selvane.test-preference.v1';
 
@@ -12,6 +12,12 @@ describe('preference store', () => {
     expect(readPreference(key)).toBe('{"mode":"light"}');
     removePreference(key);
     expect(readPreference(key)).toBeNull();
+  });
+
+  it('lists the keys it holds', () => {
+    writePreference(key, 'a');
+    writePreference('selvane.other.v1', 'b');
+    expect(preferenceKeys().sort()).toEqual(['selvane.other.v1', key]);
   });
 
   it.each([
