@@ -1,4 +1,7 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { storedDocument } from './deviceDocument';
 import { expect, test, wide } from './fixtures';
 
@@ -133,3 +136,39 @@ for (const way of ways) {
     });
   });
 }
+
+test('closing the whole browser right after typing loses nothing', async ({ baseURL }, info) => {
+  const profile = await mkdtemp(join(tmpdir(), 'selvane-profile-'));
+  const launch = () =>
+    chromium.launchPersistentContext(profile, {
+      ...info.project.use.launchOptions,
+      baseURL,
+      viewport: wide,
+    });
+  try {
+    let held = 0;
+    for (let round = 1; round <= tries; round += 1) {
+      const browser = await launch();
+      const page = browser.pages()[0] ?? (await browser.newPage());
+      await page.goto('/journal/#new');
+      const reflection = page.getByRole('textbox', { name: 'Overall reflection' });
+      await reflection.click();
+      const id = readingId(page);
+      const text = `Closed in round ${round}.`;
+      await page.keyboard.type(text, { delay: 0 });
+      await browser.close();
+
+      const reopened = await launch();
+      const again = reopened.pages()[0] ?? (await reopened.newPage());
+      await again.goto(`/journal/#${id}`);
+      const shown = again.getByRole('textbox', { name: 'Overall reflection' });
+      await expect(shown).toBeVisible();
+      if ((await shown.inputValue()) === text) held += 1;
+      await reopened.close();
+    }
+    info.annotations.push({ type: 'held', description: `browser closed: ${held} of ${tries}` });
+    expect(held, `browser closed: held ${held} of ${tries} times`).toBe(tries);
+  } finally {
+    await rm(profile, { recursive: true, force: true });
+  }
+});
