@@ -10,6 +10,23 @@ test.use({ viewport: wide });
 // Each journey is repeated: a write lost with the page is a race, and one try proves little.
 const tries = 6;
 
+// Pages opened here are not the fixture's, which watches only its own: these are watched alike.
+let problems: string[] = [];
+test.beforeEach(() => {
+  problems = [];
+});
+test.afterEach(() => {
+  expect(problems, 'console or page errors on a reopened page').toEqual([]);
+});
+
+function watch(page: Page): Page {
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  return page;
+}
+
 type Leave = 'another address' | 'closing the page';
 const ways: Leave[] = ['another address', 'closing the page'];
 
@@ -29,13 +46,7 @@ async function leaveAndReturn(
     return page;
   }
   await page.close();
-  const next = await context.newPage();
-  next.on('pageerror', (error) => {
-    throw error;
-  });
-  next.on('console', (message) => {
-    if (message.type() === 'error') throw new Error(`console error: ${message.text()}`);
-  });
+  const next = watch(await context.newPage());
   await next.goto(back);
   return next;
 }
@@ -149,7 +160,7 @@ test('closing the whole browser right after typing loses nothing', async ({ base
     let held = 0;
     for (let round = 1; round <= tries; round += 1) {
       const browser = await launch();
-      const page = browser.pages()[0] ?? (await browser.newPage());
+      const page = watch(browser.pages()[0] ?? (await browser.newPage()));
       await page.goto('/journal/#new');
       const reflection = page.getByRole('textbox', { name: 'Overall reflection' });
       await reflection.click();
@@ -159,7 +170,7 @@ test('closing the whole browser right after typing loses nothing', async ({ base
       await browser.close();
 
       const reopened = await launch();
-      const again = reopened.pages()[0] ?? (await reopened.newPage());
+      const again = watch(reopened.pages()[0] ?? (await reopened.newPage()));
       await again.goto(`/journal/#${id}`);
       const shown = again.getByRole('textbox', { name: 'Overall reflection' });
       await expect(shown).toBeVisible();
