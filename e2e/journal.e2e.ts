@@ -3,6 +3,7 @@ import type { Download, Locator, Page } from '@playwright/test';
 import type { JournalEntry } from '../src/storage/documentRecords';
 import { storedDocument } from './deviceDocument';
 import { expect, expectNoAxeViolations, test, wide } from './fixtures';
+import { doublePresses, pressTwice } from './presses';
 import { installStorageFaults, setDeviceWritesFailing } from './storageFaults';
 
 test.use({ viewport: wide });
@@ -317,14 +318,6 @@ test('printing shows the reading view laid out for paper', async ({ page }) => {
   expect(looks.font).toMatch(/Cormorant Garamond/);
 });
 
-/** Two activations in one task, before the page can draw the first one's effect. */
-async function clickTwiceInOneTask(button: Locator) {
-  await button.evaluate((element) => {
-    (element as HTMLElement).click();
-    (element as HTMLElement).click();
-  });
-}
-
 test.describe('a reading at its edges', () => {
   test('tags typed and not yet left are kept when the reading closes or the page is left', async ({
     page,
@@ -389,15 +382,12 @@ test.describe('a reading at its edges', () => {
     expect((await storedEntry(page, openReadingId(page)))?.title).toBe('Kept');
   });
 
-  for (const press of ['double click', 'two clicks in one task'] as const) {
-    const pressTwice = (button: Locator) =>
-      press === 'double click' ? button.dblclick() : clickTwiceInOneTask(button);
-
+  for (const press of doublePresses) {
     test(`a ${press} on "Duplicate" makes one copy`, async ({ page }) => {
       await page.goto('/journal/#new');
       await page.getByRole('textbox', { name: 'Reading title' }).fill('Original');
       await expectSettled(page);
-      await pressTwice(page.getByRole('button', { name: 'Duplicate' }));
+      await pressTwice(page.getByRole('button', { name: 'Duplicate' }), press);
       await expect(page.getByRole('textbox', { name: 'Reading title' })).toHaveValue(
         'Original (copy)',
       );
@@ -413,7 +403,7 @@ test.describe('a reading at its edges', () => {
       await page.getByRole('button', { name: 'Draw into empty positions' }).click();
       await expectSettled(page);
       const id = openReadingId(page);
-      await pressTwice(page.getByRole('button', { name: 'Save reading' }));
+      await pressTwice(page.getByRole('button', { name: 'Save reading' }), press);
       await expect(page.getByRole('status').filter({ hasText: 'Reading saved.' })).toBeVisible();
       await expectSettled(page);
       const [json] = await Promise.all([

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoAxeViolations, narrow, test, wide } from './fixtures';
+import { doublePresses, pressTwice } from './presses';
 import { installStorageFaults, setDeviceWritesFailing } from './storageFaults';
 
 const templateCard = (page: Page, name: string) => page.getByRole('article', { name });
@@ -130,17 +131,12 @@ test('the card picker opened from a new reading passes axe with a card taken', a
   await expectNoAxeViolations(page, 'card picker');
 });
 
-for (const press of ['double click', 'two clicks in one task'] as const) {
+for (const press of doublePresses) {
   test(`a ${press} on "Save template" stores one spread`, async ({ page }) => {
     const form = await openCustomForm(page);
     await form.getByRole('textbox', { name: 'Custom spread name' }).fill('Once');
     const save = form.getByRole('button', { name: 'Save template' });
-    if (press === 'double click') await save.dblclick();
-    else
-      await save.evaluate((button) => {
-        (button as HTMLElement).click();
-        (button as HTMLElement).click();
-      });
+    await pressTwice(save, press);
     await expect(form.getByRole('status')).toHaveText('Custom spread saved.');
     await expect(form.getByRole('link', { name: 'Once · 3 positions' })).toHaveCount(1);
     await page.reload();

@@ -3,6 +3,7 @@ import { referenceSiteBase } from '../src/catalogue/buildSettings';
 import { cardTexts } from '../src/catalogue/cardTexts';
 import { storedDocument } from './deviceDocument';
 import { expect, expectNoAxeViolations, narrow, test, wide } from './fixtures';
+import { doublePresses, pressTwice } from './presses';
 import { installStorageFaults, setDeviceWritesFailing } from './storageFaults';
 
 const unsavedAnswer = 'Your answer is shown, but progress could not be saved.';
@@ -215,28 +216,21 @@ test('the title layer hides the artwork, and the setup reports a set without que
   await expect(page.getByRole('heading', { name: 'Session complete' })).toHaveCount(0);
 });
 
-for (const press of ['double click', 'two clicks in one task'] as const) {
+for (const press of doublePresses) {
   test(`a ${press} on an answer or on "Flag as ambiguous" records one attempt`, async ({
     page,
   }) => {
-    const pressTwice = (button: ReturnType<Page['getByRole']>) =>
-      press === 'double click'
-        ? button.dblclick()
-        : button.evaluate((element) => {
-            (element as HTMLElement).click();
-            (element as HTMLElement).click();
-          });
     await page.goto('/study/#trump-01');
     await startPractice(page);
     const feedback = quiz(page).locator('[aria-live="polite"]');
-    await pressTwice(choices(page).first());
+    await pressTwice(choices(page).first(), press);
     await expect(feedback.getByRole('heading')).toHaveText(/^(Correct|Review this layer)$/);
-    await pressTwice(feedback.getByRole('button', { name: 'Flag as ambiguous' }));
+    await pressTwice(feedback.getByRole('button', { name: 'Flag as ambiguous' }), press);
     await expect(feedback.getByRole('button', { name: 'Flagged for review' })).toBeDisabled();
     await feedback.getByRole('button', { name: 'Next question' }).click();
 
     await expect(page.getByRole('heading', { name: 'Question 2 of 2' })).toBeVisible();
-    await pressTwice(quiz(page).getByRole('button', { name: 'Skip this question' }));
+    await pressTwice(quiz(page).getByRole('button', { name: 'Skip this question' }), press);
     await expect(feedback.getByRole('heading', { name: 'Skipped' })).toBeVisible();
     // The second click of the double click must not have moved on or finished the session.
     await expect(feedback.getByRole('button', { name: 'Finish session' })).toBeVisible();
