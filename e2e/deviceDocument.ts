@@ -20,3 +20,25 @@ export async function storedDocument(page: Page): Promise<DeviceData | undefined
       }),
   );
 }
+
+/** Stores `doc` as the device document past the app; the page must have opened the database once. */
+export async function storeDocument(page: Page, doc: DeviceData): Promise<void> {
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('selvane-device');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const transaction = db.transaction('state', 'readwrite');
+          transaction.objectStore('state').put(value, 'snapshot');
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onabort = () => reject(transaction.error);
+        };
+      }),
+    doc,
+  );
+}

@@ -2,13 +2,58 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { storedDocument } from './deviceDocument';
+import type { DeviceData } from '../src/storage/deviceData';
+import { storeDocument, storedDocument } from './deviceDocument';
 import { expect, test, wide } from './fixtures';
 
 test.use({ viewport: wide });
 
 // Each journey is repeated: a write lost with the page is a race, and one try proves little.
 const tries = 6;
+
+const seededReadings = 1400;
+
+/**
+ * Years of readings, about 4 MB: every write then reads and stores that much, which leaves the
+ * page more time to go away before a write has committed.
+ */
+function yearsOfReadings(): DeviceData {
+  const entries = Array.from({ length: seededReadings }, (_, n) => ({
+    id: `seeded-${n}`,
+    deckId: 'thoth' as const,
+    title: `Seeded reading ${n}`,
+    question: '',
+    date: '2025-01-01',
+    timezone: 'UTC',
+    createdAt: '2025-01-01T08:00:00.000Z',
+    updatedAt: '2025-01-01T08:00:00.000Z',
+    status: 'draft' as const,
+    templateId: 'one',
+    positions: [
+      { id: `seeded-${n}-1`, label: 'Reflection', cardId: null, variantId: null, notes: '' },
+    ],
+    notes: 'A quiet river under an ember sky. '.repeat(80),
+    tags: [],
+    followups: [],
+    method: 'manual' as const,
+  }));
+  return {
+    schema: 1,
+    entries,
+    study: [],
+    books: [],
+    highlights: [],
+    bookmarks: [],
+    reading: {},
+    customSpreads: [],
+  };
+}
+
+async function seedYearsOfReadings(page: Page) {
+  await page.goto('/spreads/');
+  await expect(page.getByRole('button', { name: 'Save template' })).toBeVisible();
+  await storeDocument(page, yearsOfReadings());
+}
 
 // Pages opened here are not the fixture's, which watches only its own: these are watched alike.
 let problems: string[] = [];
@@ -65,6 +110,7 @@ for (const way of ways) {
   test.describe(`leaving by ${way} loses nothing`, () => {
     test('typing in a reading', async ({ page, context }) => {
       let current = page;
+      await seedYearsOfReadings(current);
       await repeat(`typing, ${way}`, async (round) => {
         await current.goto('/journal/#new');
         const reflection = current.getByRole('textbox', { name: 'Overall reflection' });
@@ -78,11 +124,14 @@ for (const way of ways) {
         return (await shown.inputValue()) === text;
       });
       // What came back was also written, so it stays after the copy is gone.
-      await expect.poll(async () => (await storedDocument(current))?.entries.length).toBe(tries);
+      await expect
+        .poll(async () => (await storedDocument(current))?.entries.length)
+        .toBe(seededReadings + tries);
     });
 
     test('tags typed and not yet left', async ({ page, context }) => {
       let current = page;
+      await seedYearsOfReadings(current);
       await repeat(`tags, ${way}`, async (round) => {
         await current.goto('/journal/#new');
         const tags = current.getByRole('textbox', { name: 'Reading tags' });
@@ -98,6 +147,7 @@ for (const way of ways) {
 
     test('a reading saved and a follow-up added', async ({ page, context }) => {
       let current = page;
+      await seedYearsOfReadings(current);
       await repeat(`save and follow-up, ${way}`, async (round) => {
         await current.goto('/journal/#new');
         await current.getByRole('button', { name: 'Draw into empty positions' }).click();
@@ -116,6 +166,7 @@ for (const way of ways) {
 
     test('study answers whose feedback is shown', async ({ page, context }) => {
       let current = page;
+      await seedYearsOfReadings(current);
       const answered = async () => {
         const summary = current.getByText(/^\d+ answered · \d+% correct$/);
         await expect(summary).toBeVisible();
@@ -134,6 +185,7 @@ for (const way of ways) {
 
     test('a custom spread saved', async ({ page, context }) => {
       let current = page;
+      await seedYearsOfReadings(current);
       await repeat(`custom spread, ${way}`, async (round) => {
         await current.goto('/spreads/');
         await expect(current.getByRole('button', { name: 'Save template' })).toBeVisible();
@@ -161,6 +213,7 @@ test('closing the whole browser right after typing loses nothing', async ({ base
     for (let round = 1; round <= tries; round += 1) {
       const browser = await launch();
       const page = watch(browser.pages()[0] ?? (await browser.newPage()));
+      if (round === 1) await seedYearsOfReadings(page);
       await page.goto('/journal/#new');
       const reflection = page.getByRole('textbox', { name: 'Overall reflection' });
       await reflection.click();
