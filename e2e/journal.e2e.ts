@@ -371,8 +371,12 @@ test.describe('a reading at its edges', () => {
     const notice = page.getByRole('status').filter({
       hasText: 'Draft could not be saved. Your edits remain on screen.',
     });
+    const title = page.getByRole('textbox', { name: 'Reading title' });
+    // The new reading's first write has started storage, worker and all, before the fault.
+    await expect(title).toBeVisible();
+    await expectSettled(page);
     await setDeviceWritesFailing(page, true);
-    await page.getByRole('textbox', { name: 'Reading title' }).fill('Kept');
+    await title.fill('Kept');
     await expect(notice).toBeVisible();
     await setDeviceWritesFailing(page, false);
     await page.getByRole('textbox', { name: 'Reading question' }).fill('Still here?');
