@@ -1,10 +1,9 @@
 import { App, type BackButtonListenerEvent } from '@capacitor/app';
+import { encodeBase64 } from '../../books/base64';
 import { SelvaneNative, type Platform } from './platform';
 
 const openDialogSelector = '[role="dialog"][aria-modal="true"]';
 const nativePdfName = 'selvane-reference.pdf';
-// A multiple of 3, so every chunk encodes without padding and the pieces join cleanly.
-const base64ChunkBytes = 3 * 8192;
 
 async function writeAndShare(name: string, text: string, time: number): Promise<void> {
   // Loaded on the first export only; most runs never export.
@@ -20,16 +19,6 @@ async function writeAndShare(name: string, text: string, time: number): Promise<
     recursive: true,
   });
   await Share.share({ title: name, files: [uri], dialogTitle: `Save or share ${name}` });
-}
-
-function encodeBase64(bytes: Uint8Array): string {
-  const builtIn = (Uint8Array.prototype as { toBase64?: (this: Uint8Array) => string }).toBase64;
-  if (builtIn) return builtIn.call(bytes);
-  const pieces: string[] = [];
-  for (let start = 0; start < bytes.length; start += base64ChunkBytes) {
-    pieces.push(btoa(String.fromCharCode(...bytes.subarray(start, start + base64ChunkBytes))));
-  }
-  return pieces.join('');
 }
 
 export const androidPlatform = {
