@@ -212,7 +212,7 @@ describe('importPdf with several documents', () => {
       bytes,
       (message, position) => {
         messages.push(message);
-        positions.push(position!.done);
+        positions.push(position!.page);
       },
       { ...options, instances: 8 },
     );
@@ -220,7 +220,7 @@ describe('importPdf with several documents', () => {
     expect(messages).toEqual(
       Array.from({ length: 240 }, (_, i) => `Reading page ${i + 1} of 240…`),
     );
-    expect(positions).toEqual(Array.from({ length: 240 }, (_, i) => i));
+    expect(positions).toEqual(Array.from({ length: 240 }, (_, i) => i + 1));
     expect(record.pages.map((page) => page.text.split('\n')[0])).toEqual(
       Array.from({ length: 240 }, (_, i) => `Page ${i + 1}`),
     );

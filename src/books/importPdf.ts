@@ -4,8 +4,14 @@ import { loadProgramParser, type PdfDocument, type PdfParser } from './pdfParser
 import { sha256Hex } from './sha256Hex';
 import { maxPageCount, maxPageTextLength } from './validateBookPackage';
 
-/** Told before each page is read, in page order; `done` pages of `total` are finished. */
-export type ImportProgress = (message: string, position?: { done: number; total: number }) => void;
+/** Where a PDF import has got to: the page being read, counted from 1. */
+export interface PagePosition {
+  page: number;
+  pageCount: number;
+}
+
+/** Told before each page is read, in page order. */
+export type ImportProgress = (message: string, position?: PagePosition) => void;
 
 export interface PdfImportOptions {
   /** Document instances reading pages at once, each with its own parser thread. */
@@ -128,7 +134,7 @@ async function readPageTexts(
   let firstUnfinished = 1;
   let failed = false;
   const announce = (n: number) =>
-    onProgress(`Reading page ${n} of ${pageCount}…`, { done: n - 1, total: pageCount });
+    onProgress(`Reading page ${n} of ${pageCount}…`, { page: n, pageCount });
   announce(1);
   await Promise.all(
     docs.map(async (doc) => {
