@@ -1,6 +1,7 @@
 import type { DeviceChange } from '../storage/deviceStore';
 import type { DeviceData } from '../storage/deviceData';
-import type { BookMeta, BookRecord } from './bookRecords';
+import type { BookMeta } from '../storage/documentRecords';
+import type { BookRecord } from './bookRecords';
 import { importBookFile, type BookFile } from './importBookFile';
 import type { ImportProgress } from './importPdf';
 

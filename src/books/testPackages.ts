@@ -1,4 +1,5 @@
-import type { BookPackage, ChapterEntry, PageRecord } from './bookRecords';
+import type { ChapterEntry } from '../storage/documentRecords';
+import type { BookPackage, PageRecord } from './bookRecords';
 
 export const testHash = 'a'.repeat(64);
 
