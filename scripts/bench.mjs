@@ -1,18 +1,26 @@
 // Runs every page in bench/ in the system Chromium and prints the report each page leaves in
 // window.benchReport: { title, columns, rows } or { error }.
 import { chromium } from '@playwright/test';
-import { readdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { build } from 'vite';
 import { measureFirstScreen } from './benchFirstScreen.mjs';
+import { contentSecurityPolicy } from './contentPolicy.js';
 import { measureJournalTyping } from './bench-journal.mjs';
 import { findChromium } from './findChromium.mjs';
 
 const outDir = resolve(process.env.BENCH_DIR ?? '/tmp/selvane-bench');
 const pages = readdirSync('bench').filter((name) => name.endsWith('.html'));
-const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8' };
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.pdf': 'application/pdf',
+};
 
 function serve(root) {
   const server = createServer(async (request, response) => {
@@ -20,8 +28,10 @@ function serve(root) {
     try {
       if (!path.startsWith(root + sep)) throw new Error('outside the bench build');
       const body = await readFile(path);
+      // The program's own policy, so the benches load workers as the app would.
       response.writeHead(200, {
         'Content-Type': types[extname(path)] ?? 'application/octet-stream',
+        'Content-Security-Policy': contentSecurityPolicy,
       });
       response.end(body);
     } catch {
@@ -41,6 +51,35 @@ function printReport(page, report) {
     `\n${report.title}\n${line(report.columns)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`,
   );
   for (const row of report.rows) console.log(line(row));
+}
+
+/** Debian's pdftotext, installed when missing and allowed; the reference for PDF import. */
+function findPdftotext() {
+  const found = () => spawnSync('pdftotext', ['-v']).error === undefined;
+  if (found()) return true;
+  if (process.getuid?.() === 0 && existsSync('/etc/debian_version')) {
+    console.log("No pdftotext found; installing Debian's poppler-utils package.");
+    for (const args of [['update'], ['install', '-y', 'poppler-utils']]) {
+      if (spawnSync('apt-get', args, { stdio: 'inherit' }).status !== 0) break;
+    }
+  }
+  return found();
+}
+
+/** Median wall time of pdftotext over the file, in milliseconds. */
+function timePdftotext(file) {
+  const times = [0, 1, 2].map(() => {
+    const start = performance.now();
+    const result = spawnSync('pdftotext', [file, join(outDir, 'book.txt')]);
+    if (result.status !== 0) throw new Error(`pdftotext failed: ${result.stderr}`);
+    return performance.now() - start;
+  });
+  return times.sort((a, b) => a - b)[1];
+}
+
+if (!findPdftotext()) {
+  console.error('No pdftotext found: install poppler-utils.');
+  process.exit(1);
 }
 
 const executablePath = findChromium();
@@ -63,17 +102,29 @@ await build({
   },
 });
 
+const bookPdf = join(outDir, 'book.pdf');
+const generated = spawnSync(
+  'npx',
+  ['tsx', 'scripts/make-test-pdfs.ts', '--text-book', '5000', bookPdf],
+  {
+    stdio: 'inherit',
+  },
+);
+if (generated.status !== 0) throw new Error('Could not generate the 5,000-page PDF.');
+const pdftotextMs = timePdftotext(bookPdf);
+
 const server = await serve(outDir);
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--no-first-run'],
+  args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'],
 });
 try {
   printReport('first screen', await measureFirstScreen(browser));
   printReport('journal typing', await measureJournalTyping(browser));
   for (const page of pages) {
     const tab = await browser.newPage();
-    await tab.goto(`http://127.0.0.1:${server.address().port}/${page}`);
+    const query = `?pdf=/book.pdf&pdftotext=${pdftotextMs.toFixed(0)}&load=${loadavg()[0].toFixed(1)}`;
+    await tab.goto(`http://127.0.0.1:${server.address().port}/${page}${query}`);
     const handle = await tab.waitForFunction(() => globalThis.benchReport, null, {
       timeout: 600_000,
       polling: 500,

@@ -20,6 +20,8 @@ export interface PdfImportOptions {
 }
 
 export const maxDocumentInstances = 4;
+// Two pages in flight per document, so its parser thread never waits for this thread's turn.
+const pagesInFlight = 2;
 // Below this many pages per instance, opening one more costs more than it saves.
 const pagesPerExtraInstance = 50;
 
@@ -137,7 +139,7 @@ async function readPageTexts(
     onProgress(`Reading page ${n} of ${pageCount}…`, { page: n, pageCount });
   announce(1);
   await Promise.all(
-    docs.map(async (doc) => {
+    docs.flatMap((doc) => Array<PdfDocument>(pagesInFlight).fill(doc)).map(async (doc) => {
       try {
         while (!failed && nextToRead <= pageCount) {
           const number = nextToRead;
