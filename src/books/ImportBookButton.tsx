@@ -23,7 +23,6 @@ export function ImportBookButton({ bookImport }: { bookImport: BookImport }) {
         type="file"
         accept=".pdf,.json"
         hidden
-        tabIndex={-1}
         disabled={!bookImport.canImport}
         onChange={(event) => {
           const file = event.currentTarget.files?.[0];

@@ -1,8 +1,8 @@
-import type { getDocument as pdfjsGetDocument, PDFDocumentProxy } from 'pdfjs-dist';
+import type * as pdfjsModule from 'pdfjs-dist';
 
 /** What the import needs of an open PDF document. */
 export type PdfDocument = Pick<
-  PDFDocumentProxy,
+  pdfjsModule.PDFDocumentProxy,
   | 'numPages'
   | 'getPageLabels'
   | 'getMetadata'
@@ -21,7 +21,7 @@ export interface PdfParser {
   open(bytes: Uint8Array): Promise<PdfDocument>;
 }
 
-type GetDocument = typeof pdfjsGetDocument;
+type GetDocument = typeof pdfjsModule.getDocument;
 
 /** Opens documents with eval off and only errors reported; the loading task is freed on failure. */
 export function parserOf(
@@ -41,23 +41,31 @@ export function parserOf(
   };
 }
 
-let programParser: Promise<PdfParser> | undefined;
+type Pdfjs = typeof pdfjsModule;
 
-/** The program's own pdf.js build with its worker file, loaded on first use only. */
-export function loadProgramParser(): Promise<PdfParser> {
-  programParser ??= Promise.all([
+let programPdfjs: Promise<Pdfjs> | undefined;
+
+/**
+ * The program's own pdf.js build with its worker file set, loaded on first use only, so it never
+ * weighs on the first screen.
+ */
+export function loadPdfjs(): Promise<Pdfjs> {
+  programPdfjs ??= Promise.all([
     import('pdfjs-dist'),
     import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
   ]).then(
     ([pdfjs, worker]) => {
       pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-      return parserOf(pdfjs.getDocument);
+      return pdfjs;
     },
     (failure: unknown) => {
       // A chunk that failed to arrive (offline, during an update) may arrive next time.
-      programParser = undefined;
+      programPdfjs = undefined;
       throw failure;
     },
   );
-  return programParser;
+  return programPdfjs;
 }
+
+export const loadProgramParser = async (): Promise<PdfParser> =>
+  parserOf((await loadPdfjs()).getDocument);
