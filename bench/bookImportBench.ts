@@ -1,7 +1,7 @@
 // Book import in the browser: a generated 5,000-page text PDF through the program's pdf.js and
 // worker (beside pdftotext on the same file, timed by the runner), and a package of nearly 100 MB.
 // Main-thread tasks are measured with a heartbeat: the longest gap between two turns of the loop.
-import { encodeBase64 } from '../src/books/base64';
+import { encodeBase64 } from '../src/shared/base64';
 import type { BookRecord } from '../src/books/bookRecords';
 import { importBookFile } from '../src/books/importBookFile';
 import { maxDocumentInstances } from '../src/books/importPdf';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeBase64, encodeBase64 } from './base64';
+import { decodeBase64, encodeBase64 } from '../shared/base64';
 import { importBookFile } from './importBookFile';
 import { sha256Hex } from './sha256Hex';
 import { bytesOfDataUrl, testFile } from './testFiles';

@@ -1,4 +1,4 @@
-import { decodeBase64 } from './base64';
+import { decodeBase64 } from '../shared/base64';
 import type { BookRecord } from './bookRecords';
 import { importPdf, type ImportProgress, type PdfImportOptions } from './importPdf';
 import { importedPackageMeta } from './restorableBook';

@@ -139,24 +139,26 @@ async function readPageTexts(
     onProgress(`Reading page ${n} of ${pageCount}…`, { page: n, pageCount });
   announce(1);
   await Promise.all(
-    docs.flatMap((doc) => Array<PdfDocument>(pagesInFlight).fill(doc)).map(async (doc) => {
-      try {
-        while (!failed && nextToRead <= pageCount) {
-          const number = nextToRead;
-          nextToRead += 1;
-          const text = await readPageText(doc, number);
-          if (text.length > maxPageTextLength) throw new Error(pageTooLongMessage);
-          texts[number - 1] = text;
-          while (firstUnfinished <= pageCount && texts[firstUnfinished - 1] !== undefined) {
-            firstUnfinished += 1;
-            if (firstUnfinished <= pageCount && !failed) announce(firstUnfinished);
+    docs
+      .flatMap((doc) => Array<PdfDocument>(pagesInFlight).fill(doc))
+      .map(async (doc) => {
+        try {
+          while (!failed && nextToRead <= pageCount) {
+            const number = nextToRead;
+            nextToRead += 1;
+            const text = await readPageText(doc, number);
+            if (text.length > maxPageTextLength) throw new Error(pageTooLongMessage);
+            texts[number - 1] = text;
+            while (firstUnfinished <= pageCount && texts[firstUnfinished - 1] !== undefined) {
+              firstUnfinished += 1;
+              if (firstUnfinished <= pageCount && !failed) announce(firstUnfinished);
+            }
           }
+        } catch (failure) {
+          failed = true;
+          throw failure;
         }
-      } catch (failure) {
-        failed = true;
-        throw failure;
-      }
-    }),
+      }),
   );
   return texts as string[];
 }

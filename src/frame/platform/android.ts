@@ -1,5 +1,5 @@
 import { App, type BackButtonListenerEvent } from '@capacitor/app';
-import { encodeBase64 } from '../../books/base64';
+import { encodeBase64 } from '../../shared/base64';
 import { SelvaneNative, type Platform } from './platform';
 
 const openDialogSelector = '[role="dialog"][aria-modal="true"]';
