@@ -7,7 +7,8 @@ export const contentSecurityPolicy = [
   "connect-src 'self'",
   "img-src 'self' data: blob:",
   'frame-src blob:',
-  // A service worker can only be registered from a same-origin script file.
+  // A service worker can only be registered from a same-origin script file; the PDF parser's
+  // worker is one of the program's files as well.
   "worker-src 'self' blob:",
   "manifest-src 'self'",
   "object-src 'none'",
