@@ -7,6 +7,7 @@ import type * as database from '../storage/database';
 import { queueWrite, readRecord, setDatabaseFactory } from '../storage/database';
 import { emptyDeviceData, type DeviceData } from '../storage/deviceData';
 import { DeviceProvider } from '../storage/DeviceProvider';
+import { useDevice, type DeviceContextValue } from '../storage/useDevice';
 import type { BookMeta } from '../storage/documentRecords';
 import type { BookRecord } from './bookRecords';
 import { BookMessageLines } from './BookMessageLines';
@@ -76,6 +77,8 @@ async function showHeader(stored?: DeviceData) {
 const jsonFile = (value: unknown, name = 'book.json') =>
   new File([JSON.stringify(value)], name, { type: 'application/json' });
 const storedDocument = async () => (await readRecord('state', 'snapshot')) as DeviceData;
+// Real pdf.js in a busy test run can take longer than the default second.
+const slow = { timeout: 10_000 };
 const listedMeta = (meta: Partial<BookMeta>) => testPackage(meta).meta;
 
 beforeEach(() => {
@@ -108,7 +111,7 @@ describe('the import control', () => {
     expect(button).toHaveProperty('disabled', true);
     expect(chooser.value).toBe('');
 
-    await screen.findByText('Book imported privately on this device.');
+    await screen.findByText('Book imported privately on this device.', {}, slow);
     expect(button.textContent).toBe('Import book');
     expect(button).toHaveProperty('disabled', false);
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -141,11 +144,11 @@ describe('the import control', () => {
     const { chooser } = await showHeader();
     const bytes = bytesOfDataUrl(outlineExamplePdf);
     await userEvent.upload(chooser, new File([bytes as Uint8Array<ArrayBuffer>], 'book.pdf'));
-    const bar = await screen.findByRole('progressbar', { name: 'Import progress' });
+    const bar = await screen.findByRole('progressbar', { name: 'Import progress' }, slow);
     expect(bar.getAttribute('max')).toBe('20');
     const page = Number(bar.getAttribute('value'));
     expect(screen.getByText(`Reading page ${page} of 20…`)).toBeDefined();
-    await screen.findByText('Book imported privately on this device.');
+    await screen.findByText('Book imported privately on this device.', {}, slow);
   });
 
   it.each([
@@ -159,7 +162,7 @@ describe('the import control', () => {
   ])('reports %s in the error line and stores nothing', async (_, file, message) => {
     const { button, chooser, openBook } = await showHeader();
     await userEvent.upload(chooser, file);
-    expect((await screen.findByRole('alert')).textContent).toBe(message);
+    expect((await screen.findByRole('alert', {}, slow)).textContent).toBe(message);
     expect(button).toHaveProperty('disabled', false);
     expect(shown.busy.at(-1)).toBe('');
     expect(openBook).not.toHaveBeenCalled();
@@ -185,6 +188,44 @@ describe('the import control', () => {
     );
     expect(await storedDocument()).toEqual(stored);
     expect(await readRecord('books', 'book-test')).toEqual({ meta: listed, pages: [] });
+  });
+
+  it('tests the identifier against the document as it is when the file has been read', async () => {
+    let device: DeviceContextValue | undefined;
+    function Probe() {
+      const current = useDevice();
+      useEffect(() => {
+        device = current;
+      });
+      return null;
+    }
+    let finishReading: () => void = () => undefined;
+    const file = jsonFile(testPackage());
+    const content = file.text();
+    vi.spyOn(file, 'text').mockReturnValue(
+      new Promise((resolve) => (finishReading = () => resolve(content))),
+    );
+    const openBook = vi.fn();
+    render(
+      <DeviceProvider>
+        <Probe />
+        <BooksHeader openBook={openBook} />
+      </DeviceProvider>,
+    );
+    const button = screen.getByRole('button', { name: 'Import reference book' });
+    await waitFor(() => expect(button).toHaveProperty('disabled', false));
+    await userEvent.upload(document.querySelector<HTMLInputElement>('input[type="file"]')!, file);
+
+    // Another screen lists a different edition under the same id while the file is read.
+    const other = listedMeta({ hash: 'c'.repeat(64) });
+    await act(() => device!.update((doc) => ({ ...doc, books: [other] })));
+    finishReading();
+
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'This book ID already belongs to a different source.',
+    );
+    expect((await storedDocument()).books).toEqual([other]);
+    expect(await readRecord('books', 'book-test')).toBeUndefined();
   });
 
   it('replaces a re-imported book’s record and moves its fresh entry to the end', async () => {

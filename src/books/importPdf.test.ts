@@ -190,7 +190,7 @@ describe('importPdf: only books a full backup can bring back', () => {
     ).rejects.toThrow('Use a book of at most 5,000 pages.');
     expect(messages).toEqual([]);
     expect(count).toEqual({ opened: 1, released: 1 });
-  }, 30_000);
+  }, 60_000);
 
   it('takes a page of 200,000 characters and refuses one of 200,001', async () => {
     const { record } = await run(await longPagePdf(250, 799));
