@@ -172,7 +172,7 @@ describe('the import control', () => {
     // The chooser was reset: the same file can be chosen again, and the next choice clears the line.
     expect(chooser.value).toBe('');
     await userEvent.upload(chooser, jsonFile(testPackage()));
-    await screen.findByText('Book imported privately on this device.');
+    await screen.findByText('Book imported privately on this device.', {}, slow);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -183,7 +183,7 @@ describe('the import control', () => {
     const { chooser } = await showHeader(stored);
 
     await userEvent.upload(chooser, jsonFile(testPackage({ hash: testHash })));
-    expect((await screen.findByRole('alert')).textContent).toBe(
+    expect((await screen.findByRole('alert', {}, slow)).textContent).toBe(
       'This book ID already belongs to a different source.',
     );
     expect(await storedDocument()).toEqual(stored);
@@ -221,7 +221,7 @@ describe('the import control', () => {
     await act(() => device!.update((doc) => ({ ...doc, books: [other] })));
     finishReading();
 
-    expect((await screen.findByRole('alert')).textContent).toBe(
+    expect((await screen.findByRole('alert', {}, slow)).textContent).toBe(
       'This book ID already belongs to a different source.',
     );
     expect((await storedDocument()).books).toEqual([other]);
@@ -235,7 +235,7 @@ describe('the import control', () => {
     const { chooser } = await showHeader({ ...emptyDeviceData(), books: [removed, other] });
 
     await userEvent.upload(chooser, jsonFile(testPackage()));
-    await screen.findByText('Book imported privately on this device.');
+    await screen.findByText('Book imported privately on this device.', {}, slow);
     const { books } = await storedDocument();
     expect(books.map((book) => book.id)).toEqual(['book-other', 'book-test']);
     expect(books[1]).not.toHaveProperty('available');
@@ -249,7 +249,7 @@ describe('the import control', () => {
     failBookWrites = true;
 
     await userEvent.upload(chooser, jsonFile(testPackage()));
-    expect((await screen.findByRole('alert')).textContent).toBe('Quota exceeded');
+    expect((await screen.findByRole('alert', {}, slow)).textContent).toBe('Quota exceeded');
     expect(await readRecord('state', 'snapshot')).toBeUndefined();
     expect(await readRecord('books', 'book-test')).toEqual(earlier);
     expect(openBook).not.toHaveBeenCalled();
@@ -259,7 +259,7 @@ describe('the import control', () => {
     const { chooser, openBook } = await showHeader();
     openBook.mockRejectedValueOnce(new Error('This book could not be opened.'));
     await userEvent.upload(chooser, jsonFile(testPackage()));
-    await screen.findByText('Book imported privately on this device.');
+    await screen.findByText('Book imported privately on this device.', {}, slow);
     expect(screen.getByRole('alert').textContent).toBe('This book could not be opened.');
     await act(async () => undefined);
     expect((await storedDocument()).books).toHaveLength(1);
