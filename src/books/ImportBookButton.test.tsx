@@ -24,6 +24,7 @@ vi.mock('pdfjs-dist/build/pdf.worker.min.mjs?url', () => ({
 }));
 
 let failBookWrites = false;
+let failDocumentWrites = false;
 vi.mock('../storage/database', async (importOriginal) => {
   const original = await importOriginal<typeof database>();
   return {
@@ -32,10 +33,30 @@ vi.mock('../storage/database', async (importOriginal) => {
       failBookWrites && store === 'books'
         ? original.inWriteQueue(() => Promise.reject(new Error('Quota exceeded')))
         : original.queueWrite(store, key, value),
+    // The store writes the document through tasks in the queue.
+    inWriteQueue: <T,>(task: (write: database.QueuedWriter) => Promise<T>) =>
+      original.inWriteQueue((write) =>
+        task({
+          ...write,
+          put: (store, key, value) =>
+            failDocumentWrites && store === 'state'
+              ? Promise.reject(new Error('Disk full'))
+              : write.put(store, key, value),
+        }),
+      ),
   };
 });
 
 let shown: { busy: string[]; progress: string[] };
+let device: DeviceContextValue | undefined;
+
+function Probe() {
+  const current = useDevice();
+  useEffect(() => {
+    device = current;
+  });
+  return null;
+}
 
 function BooksHeader({ openBook }: { openBook: (id: string) => Promise<void> | void }) {
   const [error, setError] = useState('');
@@ -65,6 +86,7 @@ async function showHeader(stored?: DeviceData) {
   const openBook = vi.fn<(id: string) => Promise<void>>(() => Promise.resolve());
   const { container } = render(
     <DeviceProvider>
+      <Probe />
       <BooksHeader openBook={openBook} />
     </DeviceProvider>,
   );
@@ -84,6 +106,8 @@ const listedMeta = (meta: Partial<BookMeta>) => testPackage(meta).meta;
 beforeEach(() => {
   setDatabaseFactory(new IDBFactory());
   failBookWrites = false;
+  failDocumentWrites = false;
+  device = undefined;
   shown = { busy: [], progress: [] };
 });
 
@@ -191,30 +215,14 @@ describe('the import control', () => {
   });
 
   it('tests the identifier against the document as it is when the file has been read', async () => {
-    let device: DeviceContextValue | undefined;
-    function Probe() {
-      const current = useDevice();
-      useEffect(() => {
-        device = current;
-      });
-      return null;
-    }
     let finishReading: () => void = () => undefined;
     const file = jsonFile(testPackage());
     const content = file.text();
     vi.spyOn(file, 'text').mockReturnValue(
       new Promise((resolve) => (finishReading = () => resolve(content))),
     );
-    const openBook = vi.fn();
-    render(
-      <DeviceProvider>
-        <Probe />
-        <BooksHeader openBook={openBook} />
-      </DeviceProvider>,
-    );
-    const button = screen.getByRole('button', { name: 'Import reference book' });
-    await waitFor(() => expect(button).toHaveProperty('disabled', false));
-    await userEvent.upload(document.querySelector<HTMLInputElement>('input[type="file"]')!, file);
+    const { chooser } = await showHeader();
+    await userEvent.upload(chooser, file);
 
     // Another screen lists a different edition under the same id while the file is read.
     const other = listedMeta({ hash: 'c'.repeat(64) });
@@ -252,6 +260,22 @@ describe('the import control', () => {
     expect((await screen.findByRole('alert', {}, slow)).textContent).toBe('Quota exceeded');
     expect(await readRecord('state', 'snapshot')).toBeUndefined();
     expect(await readRecord('books', 'book-test')).toEqual(earlier);
+    expect(openBook).not.toHaveBeenCalled();
+  });
+
+  it('keeps the stored record and the listed book in memory when the document write fails', async () => {
+    const { chooser, openBook } = await showHeader();
+    failDocumentWrites = true;
+
+    await userEvent.upload(chooser, jsonFile(testPackage()));
+    await waitFor(() => expect(screen.getAllByRole('alert')).toHaveLength(2), slow);
+    expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual([
+      'Changes have not been saved. Check device storage and try again.',
+      'Disk full',
+    ]);
+    expect(((await readRecord('books', 'book-test')) as BookRecord).meta.id).toBe('book-test');
+    expect(device!.data.books.map((book) => book.id)).toEqual(['book-test']);
+    expect(await readRecord('state', 'snapshot')).toBeUndefined();
     expect(openBook).not.toHaveBeenCalled();
   });
 
