@@ -39,6 +39,46 @@ function countingParser() {
   return { count, options: { loadParser: () => Promise.resolve(parser) } };
 }
 
+const fakePages = 200;
+
+/** Documents whose pages finish after a delay that varies, so later pages often finish first. */
+function fakeParser({ extraOpensFail = false } = {}) {
+  const count = { opened: 0, released: 0 };
+  const finished: number[] = [];
+  const doc = (): PdfDocument =>
+    ({
+      numPages: fakePages,
+      getPageLabels: async () => null,
+      getMetadata: async () => ({ info: {}, metadata: null }),
+      getOutline: async () => [],
+      getPage: async (n: number) => ({
+        getTextContent: () =>
+          new Promise((resolve) =>
+            setTimeout(
+              () => {
+                finished.push(n);
+                resolve({ items: [{ str: `Text ${n}`, hasEOL: false }] });
+              },
+              (n * 7) % 11,
+            ),
+          ),
+        cleanup: () => true,
+      }),
+      destroy: async () => {
+        count.released += 1;
+      },
+    }) as unknown as PdfDocument;
+  const parser: PdfParser = {
+    open: async () => {
+      if (extraOpensFail && count.opened > 0) throw new Error('Out of memory');
+      count.opened += 1;
+      return doc();
+    },
+  };
+  const finishedOutOfOrder = () => finished.some((n, i) => i > 0 && n < finished[i - 1]!);
+  return { parser, count, finishedOutOfOrder };
+}
+
 async function run(bytes: Uint8Array, name = 'book.pdf', options: PdfImportOptions = {}) {
   const messages: string[] = [];
   const record = await importPdf(name, bytes, (message) => messages.push(message), {
@@ -227,33 +267,30 @@ describe('importPdf with several documents', () => {
   });
 
   it('announces pages in order when later pages finish first', async () => {
-    // Pages finish in reverse order of their number within each round of reads.
-    const texts = Array.from({ length: 12 }, (_, i) => `Text ${i + 1}`);
-    const fakeDoc = (): PdfDocument =>
-      ({
-        numPages: 12,
-        getPageLabels: async () => null,
-        getMetadata: async () => ({ info: {}, metadata: null }),
-        getOutline: async () => [],
-        getPage: async (n: number) => ({
-          getTextContent: () =>
-            new Promise((resolve) =>
-              setTimeout(
-                () => resolve({ items: [{ str: texts[n - 1], hasEOL: false }] }),
-                50 - n * 3,
-              ),
-            ),
-          cleanup: () => true,
-        }),
-        destroy: async () => undefined,
-      }) as unknown as PdfDocument;
+    const fake = fakeParser();
     const messages: string[] = [];
     const record = await importPdf('book.pdf', new Uint8Array([1]), (m) => messages.push(m), {
-      loadParser: async () => ({ open: async () => fakeDoc() }),
+      loadParser: async () => fake.parser,
       instances: 4,
     });
-    expect(messages).toEqual(Array.from({ length: 12 }, (_, i) => `Reading page ${i + 1} of 12…`));
-    expect(record.pages.map((page) => page.text)).toEqual(texts.map((text) => `${text} `));
+    expect(fake.count).toEqual({ opened: 4, released: 4 });
+    expect(fake.finishedOutOfOrder()).toBe(true);
+    expect(messages).toEqual(
+      Array.from({ length: fakePages }, (_, i) => `Reading page ${i + 1} of ${fakePages}…`),
+    );
+    expect(record.pages.map((page) => page.text)).toEqual(
+      Array.from({ length: fakePages }, (_, i) => `Text ${i + 1} `),
+    );
+  });
+
+  it('reads with fewer documents when one more cannot be opened', async () => {
+    const fake = fakeParser({ extraOpensFail: true });
+    const record = await importPdf('book.pdf', new Uint8Array([1]), () => undefined, {
+      loadParser: async () => fake.parser,
+      instances: 4,
+    });
+    expect(record.pages).toHaveLength(fakePages);
+    expect(fake.count).toEqual({ opened: 1, released: 1 });
   });
 });
 

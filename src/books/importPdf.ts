@@ -123,11 +123,11 @@ async function readPageText(doc: PdfDocument, number: number): Promise<string> {
 }
 
 /**
- * Reads every page with all documents at once, each taking the next unread page. Progress moves
- * in page order: page n is announced once every page before it is read.
+ * Reads every page with all documents at once, each taking the next unread page as soon as it is
+ * open. Progress moves in page order: page n is announced once every page before it is read.
  */
 async function readPageTexts(
-  docs: readonly PdfDocument[],
+  docs: readonly Promise<PdfDocument>[],
   pageCount: number,
   onProgress: ImportProgress,
 ): Promise<string[]> {
@@ -140,8 +140,11 @@ async function readPageTexts(
   announce(1);
   await Promise.all(
     docs
-      .flatMap((doc) => Array<PdfDocument>(pagesInFlight).fill(doc))
-      .map(async (doc) => {
+      .flatMap((doc) => Array<Promise<PdfDocument>>(pagesInFlight).fill(doc))
+      .map(async (opening) => {
+        // The first document is open already; one more that fails to open only reads nothing.
+        const doc = await opening.catch(() => undefined);
+        if (!doc) return;
         try {
           while (!failed && nextToRead <= pageCount) {
             const number = nextToRead;
@@ -177,9 +180,9 @@ export async function importPdf(
 ): Promise<BookRecord> {
   const [hash, parser] = await Promise.all([sha256Hex(bytes), loadParser()]);
   // The parser takes its copies away to its threads; `bytes` stays the record's PDF.
-  const docs = [await parser.open(bytes.slice())];
+  const first = await parser.open(bytes.slice());
+  let more: Promise<PdfDocument>[] = [];
   try {
-    const first = docs[0]!;
     const pageCount = first.numPages;
     if (pageCount > maxPageCount) throw new Error(tooManyPagesMessage);
     const [labels, { info }] = await Promise.all([first.getPageLabels(), first.getMetadata()]);
@@ -188,13 +191,8 @@ export async function importPdf(
       maxDocumentInstances,
       Math.ceil(pageCount / pagesPerExtraInstance),
     );
-    const extra = Array.from({ length: wanted - 1 }, () => parser.open(bytes.slice()));
-    // Every opened instance is released below, even when another failed to open.
-    const opened = await Promise.allSettled(extra);
-    for (const result of opened) if (result.status === 'fulfilled') docs.push(result.value);
-    for (const result of opened) if (result.status === 'rejected') throw result.reason;
-
-    const texts = await readPageTexts(docs, pageCount, onProgress);
+    more = Array.from({ length: wanted - 1 }, () => parser.open(bytes.slice()));
+    const texts = await readPageTexts([Promise.resolve(first), ...more], pageCount, onProgress);
     const pages: PageRecord[] = texts.map((text, index) => ({
       number: index + 1,
       label: labels?.[index] ?? '',
@@ -217,6 +215,10 @@ export async function importPdf(
     };
     return { meta, pages, pdf: bytes };
   } finally {
-    await Promise.all(docs.map((doc) => doc.destroy()));
+    // Also the instances that finished opening after a failure.
+    const opened = (await Promise.allSettled(more)).flatMap((result) =>
+      result.status === 'fulfilled' ? [result.value] : [],
+    );
+    await Promise.all([first, ...opened].map((doc) => doc.destroy()));
   }
 }
