@@ -91,7 +91,7 @@ async function showHeader(stored?: DeviceData) {
     </DeviceProvider>,
   );
   const button = screen.getByRole('button', { name: 'Import reference book' });
-  await waitFor(() => expect(button).toHaveProperty('disabled', false));
+  await waitFor(() => expect(button.getAttribute('aria-disabled')).toBe('false'));
   const chooser = container.querySelector<HTMLInputElement>('input[type="file"]')!;
   return { button, chooser, openBook };
 }
@@ -119,10 +119,29 @@ describe('the import control', () => {
       </DeviceProvider>,
     );
     const button = screen.getByRole('button', { name: 'Import reference book' });
-    expect(button).toHaveProperty('disabled', true);
+    expect(button.getAttribute('aria-disabled')).toBe('true');
     expect(button.textContent).toBe('Import book');
-    await waitFor(() => expect(button).toHaveProperty('disabled', false));
+    await waitFor(() => expect(button.getAttribute('aria-disabled')).toBe('false'));
     expect(document.querySelector('input[type="file"]')?.getAttribute('accept')).toBe('.pdf,.json');
+  });
+
+  it('keeps the focus on the control while it runs, and opens the chooser only when idle', async () => {
+    const { button, chooser } = await showHeader();
+    const opened = vi.spyOn(chooser, 'click').mockImplementation(() => undefined);
+    await userEvent.click(button);
+    expect(opened).toHaveBeenCalledTimes(1);
+
+    await userEvent.upload(
+      chooser,
+      new File([bytesOfDataUrl(outlineExamplePdf) as Uint8Array<ArrayBuffer>], 'book.pdf'),
+    );
+    button.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(button);
+    await screen.findByText('Book imported privately on this device.', {}, slow);
+    expect(document.activeElement).toBe(button);
   });
 
   it('imports a real PDF with page progress, stores it before listing it, then opens it', async () => {
@@ -132,12 +151,12 @@ describe('the import control', () => {
 
     await userEvent.upload(chooser, file);
     expect(button.textContent).toBe('Processing…');
-    expect(button).toHaveProperty('disabled', true);
+    expect(button.getAttribute('aria-disabled')).toBe('true');
     expect(chooser.value).toBe('');
 
     await screen.findByText('Book imported privately on this device.', {}, slow);
     expect(button.textContent).toBe('Import book');
-    expect(button).toHaveProperty('disabled', false);
+    expect(button.getAttribute('aria-disabled')).toBe('false');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
 
@@ -187,7 +206,7 @@ describe('the import control', () => {
     const { button, chooser, openBook } = await showHeader();
     await userEvent.upload(chooser, file);
     expect((await screen.findByRole('alert', {}, slow)).textContent).toBe(message);
-    expect(button).toHaveProperty('disabled', false);
+    expect(button.getAttribute('aria-disabled')).toBe('false');
     expect(shown.busy.at(-1)).toBe('');
     expect(openBook).not.toHaveBeenCalled();
     expect(await readRecord('state', 'snapshot')).toBeUndefined();

@@ -3,7 +3,10 @@ import { useRef } from 'react';
 import type { BookImport } from './useBookImport';
 import './bookImport.css';
 
-/** The "Import book" control: a button that opens the file chooser for PDFs and book packages. */
+/**
+ * The "Import book" control: a button that opens the file chooser for PDFs and book packages.
+ * Disabled through `aria-disabled`, so the focus stays on it while an import runs.
+ */
 export function ImportBookButton({ bookImport }: { bookImport: BookImport }) {
   const chooser = useRef<HTMLInputElement>(null);
   return (
@@ -12,8 +15,10 @@ export function ImportBookButton({ bookImport }: { bookImport: BookImport }) {
         type="button"
         className="button button-primary"
         aria-label="Import reference book"
-        disabled={!bookImport.canImport}
-        onClick={() => chooser.current?.click()}
+        aria-disabled={!bookImport.canImport}
+        onClick={() => {
+          if (bookImport.canImport) chooser.current?.click();
+        }}
       >
         <Upload size={18} aria-hidden="true" />
         {bookImport.running ? 'Processing…' : 'Import book'}
