@@ -1,6 +1,8 @@
 // Book import in the browser: a generated 5,000-page text PDF through the program's pdf.js and
 // worker (beside pdftotext on the same file, timed by the runner), and a package of nearly 100 MB.
-// Main-thread tasks are measured with a heartbeat: the longest gap between two turns of the loop.
+// The interface thread is watched lightly, so the watching does not slow what it watches: long
+// tasks (50 ms and over) from the browser, shorter ones from a timer heartbeat (its longest gap,
+// less the timer's own 4 ms), the heap sampled every 50 ms.
 import { encodeBase64 } from '../src/shared/base64';
 import type { BookRecord } from '../src/books/bookRecords';
 import { importBookFile } from '../src/books/importBookFile';
@@ -29,15 +31,18 @@ function watchMainThread(): Watch {
     for (const entry of list.getEntries()) longTasks.push(entry.duration);
   });
   observer.observe({ type: 'longtask' });
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
+  let sampled = 0;
+  const beat = () => {
     const now = performance.now();
-    longest = Math.max(longest, now - last);
+    longest = Math.max(longest, now - last - 4);
     last = now;
-    peak = Math.max(peak, (performance as MemoryPerformance).memory?.usedJSHeapSize ?? 0);
-    if (running) channel.port2.postMessage(0);
+    if (now - sampled >= 50) {
+      sampled = now;
+      peak = Math.max(peak, (performance as MemoryPerformance).memory?.usedJSHeapSize ?? 0);
+    }
+    if (running) setTimeout(beat, 0);
   };
-  channel.port2.postMessage(0);
+  setTimeout(beat, 0);
   return {
     stop() {
       running = false;
