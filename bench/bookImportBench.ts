@@ -8,7 +8,7 @@ import type { BookRecord } from '../src/books/bookRecords';
 import { importBookFile } from '../src/books/importBookFile';
 import { maxDocumentInstances } from '../src/books/importPdf';
 import { sha256Hex } from '../src/books/sha256Hex';
-import { queueWrite } from '../src/storage/database';
+import { storeBookRecord } from '../src/books/storeBookRecord';
 
 const params = new URLSearchParams(location.search);
 const pdftotextMs = Number(params.get('pdftotext'));
@@ -103,9 +103,9 @@ async function pdfRows(): Promise<string[][]> {
     ]);
   }
   rows.push(['pdftotext, same file, same run (median of 3)', ms(pdftotextMs), '1.00×', '', '', '']);
-  const stored = await timed(() => queueWrite('books', record!.meta.id, record));
+  const stored = await timed(() => storeBookRecord(record!));
   rows.push([
-    '  then storing its record (queueWrite)',
+    '  then storing its record (storeBookRecord)',
     ms(stored.time),
     '',
     ms(stored.longestTask),
@@ -154,7 +154,7 @@ async function largePackage() {
 async function packageRows(): Promise<string[][]> {
   const file = await largePackage();
   const run = await timed(() => importBookFile(file, () => undefined));
-  const stored = await timed(() => queueWrite('books', run.result.meta.id, run.result));
+  const stored = await timed(() => storeBookRecord(run.result));
   return [
     [
       `package of ${(file.size / 1_048_576).toFixed(1)} MiB (limit 100)`,
@@ -165,7 +165,7 @@ async function packageRows(): Promise<string[][]> {
       run.peakHeapMb.toFixed(0),
     ],
     [
-      '  then storing its record (queueWrite)',
+      '  then storing its record (storeBookRecord)',
       ms(stored.time),
       '',
       ms(stored.longestTask),

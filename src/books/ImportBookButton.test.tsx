@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as database from '../storage/database';
 import { queueWrite, readRecord, setDatabaseFactory } from '../storage/database';
 import { emptyDeviceData, type DeviceData } from '../storage/deviceData';
 import { DeviceProvider } from '../storage/DeviceProvider';
@@ -23,29 +22,28 @@ vi.mock('pdfjs-dist/build/pdf.worker.min.mjs?url', () => ({
   default: 'pdfjs-dist/legacy/build/pdf.worker.mjs',
 }));
 
-let failBookWrites = false;
-let failDocumentWrites = false;
-vi.mock('../storage/database', async (importOriginal) => {
-  const original = await importOriginal<typeof database>();
-  return {
-    ...original,
-    queueWrite: (store: database.StoreName, key: string, value: unknown) =>
-      failBookWrites && store === 'books'
-        ? original.inWriteQueue(() => Promise.reject(new Error('Quota exceeded')))
-        : original.queueWrite(store, key, value),
-    // The store writes the document through tasks in the queue.
-    inWriteQueue: <T,>(task: (write: database.QueuedWriter) => Promise<T>) =>
-      original.inWriteQueue((write) =>
-        task({
-          ...write,
-          put: (store, key, value) =>
-            failDocumentWrites && store === 'state'
-              ? Promise.reject(new Error('Disk full'))
-              : write.put(store, key, value),
-        }),
-      ),
-  };
-});
+// Writes to this store fail the way a full disk does: at commit.
+let failingStore: 'books' | 'state' | undefined;
+const quotaMessage = 'The quota has been exceeded.';
+
+function failWritesAtCommit() {
+  const put = IDBObjectStore.prototype.put;
+  vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+    this: IDBObjectStore,
+    ...args: Parameters<IDBObjectStore['put']>
+  ) {
+    const request = put.apply(this, args);
+    if (this.name === failingStore) {
+      const transaction = this.transaction;
+      request.addEventListener('success', () => {
+        const full = new DOMException(quotaMessage, 'QuotaExceededError');
+        Object.defineProperty(transaction, 'error', { value: full });
+        transaction.abort();
+      });
+    }
+    return request;
+  });
+}
 
 let shown: { busy: string[]; progress: string[] };
 let device: DeviceContextValue | undefined;
@@ -105,8 +103,8 @@ const listedMeta = (meta: Partial<BookMeta>) => testPackage(meta).meta;
 
 beforeEach(() => {
   setDatabaseFactory(new IDBFactory());
-  failBookWrites = false;
-  failDocumentWrites = false;
+  failingStore = undefined;
+  failWritesAtCommit();
   device = undefined;
   shown = { busy: [], progress: [] };
 });
@@ -273,10 +271,10 @@ describe('the import control', () => {
     const earlier = { meta: listedMeta({}), pages: [] };
     await queueWrite('books', 'book-test', earlier);
     const { chooser, openBook } = await showHeader();
-    failBookWrites = true;
+    failingStore = 'books';
 
     await userEvent.upload(chooser, jsonFile(testPackage()));
-    expect((await screen.findByRole('alert', {}, slow)).textContent).toBe('Quota exceeded');
+    expect((await screen.findByRole('alert', {}, slow)).textContent).toBe(quotaMessage);
     expect(await readRecord('state', 'snapshot')).toBeUndefined();
     expect(await readRecord('books', 'book-test')).toEqual(earlier);
     expect(openBook).not.toHaveBeenCalled();
@@ -284,13 +282,13 @@ describe('the import control', () => {
 
   it('keeps the stored record and the listed book in memory when the document write fails', async () => {
     const { chooser, openBook } = await showHeader();
-    failDocumentWrites = true;
+    failingStore = 'state';
 
     await userEvent.upload(chooser, jsonFile(testPackage()));
     await waitFor(() => expect(screen.getAllByRole('alert')).toHaveLength(2), slow);
     expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual([
       'Changes have not been saved. Check device storage and try again.',
-      'Disk full',
+      quotaMessage,
     ]);
     expect(((await readRecord('books', 'book-test')) as BookRecord).meta.id).toBe('book-test');
     expect(device!.data.books.map((book) => book.id)).toEqual(['book-test']);

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { queueWrite } from '../storage/database';
 import { useDevice } from '../storage/useDevice';
 import type { BookFile } from './importBookFile';
 import { importBook, importedNotice, messageOf, openingMessage } from './importFlow';
 import { maxDocumentInstances, type PagePosition } from './importPdf';
+import { storeBookRecord } from './storeBookRecord';
 
 export interface BookImportOptions {
   /** Opens the imported book at its first chapter; reports its own failures. */
@@ -57,7 +57,7 @@ export function useBookImport({ openBook, setError, setNotice }: BookImportOptio
               setPosition(at ?? null);
             },
             latestDocument: () => latestDocument.current,
-            writeBook: (record) => queueWrite('books', record.meta.id, record),
+            writeBook: storeBookRecord,
             update,
             instances: parserThreads(),
           });
