@@ -185,13 +185,13 @@ export async function importPdf(
   try {
     const pageCount = first.numPages;
     if (pageCount > maxPageCount) throw new Error(tooManyPagesMessage);
-    const [labels, { info }] = await Promise.all([first.getPageLabels(), first.getMetadata()]);
     const wanted = Math.min(
       instances,
       maxDocumentInstances,
       Math.ceil(pageCount / pagesPerExtraInstance),
     );
     more = Array.from({ length: wanted - 1 }, () => parser.open(bytes.slice()));
+    const [labels, { info }] = await Promise.all([first.getPageLabels(), first.getMetadata()]);
     const texts = await readPageTexts([Promise.resolve(first), ...more], pageCount, onProgress);
     const pages: PageRecord[] = texts.map((text, index) => ({
       number: index + 1,
