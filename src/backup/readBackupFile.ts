@@ -1,0 +1,147 @@
+import type { DeviceData } from '../storage/deviceData';
+import type { BookMeta } from '../storage/documentRecords';
+import { checkListsAndIds, checkRecords, type CatalogueRules } from './backupRecords';
+import { checkStructure } from './structureCheck';
+
+export const maxBackupBytes = 157_286_400;
+const maxBookContent = 1000;
+
+export const tooBigMessage = 'Backup exceeds 150 MB.';
+export const unsupportedMessage = 'Not a supported Selvane backup.';
+
+/** A book's content as the restore stores it; `pdf` only when the file carried one. */
+export interface RestoredBook {
+  meta: BookMeta;
+  pages: unknown[];
+  pdf?: Uint8Array;
+}
+
+export interface RestorePlan {
+  state: DeviceData;
+  books: RestoredBook[];
+  appearance: unknown;
+  pull: unknown;
+}
+
+/** The book rules a restore shares with book import. */
+export interface PackageRules {
+  /** Throws with the message of the first rule broken. */
+  validateBookPackage(candidate: unknown): void;
+  /** Throws with the decoder's message on text that is not Base64. */
+  decodeBase64(text: string): Uint8Array;
+}
+
+export interface ReadProgress {
+  (stage: string): void;
+}
+
+type Fields = Record<string, unknown>;
+const isObject = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function emptyState(): Fields {
+  return {
+    schema: 1,
+    entries: [],
+    study: [],
+    books: [],
+    highlights: [],
+    bookmarks: [],
+    reading: {},
+    customSpreads: [],
+  };
+}
+
+const asBackup = (state: Fields): Fields => ({
+  format: 'selvane-backup',
+  version: 1,
+  state,
+  appearance: null,
+  currentPull: null,
+  bookContent: [],
+});
+
+/** A reading export or an annotation export becomes a backup of just those records. */
+function convertExport(file: unknown): unknown {
+  if (!isObject(file) || file.version !== 1) return file;
+  if (file.format === 'selvane-entry') return asBackup({ ...emptyState(), entries: [file.entry] });
+  if (file.format === 'selvane-annotations') {
+    const listOf = (name: string) => (name in file ? file[name] : []);
+    return asBackup({
+      ...emptyState(),
+      highlights: listOf('highlights'),
+      bookmarks: listOf('bookmarks'),
+      books: listOf('books'),
+    });
+  }
+  return file;
+}
+
+function fail(message: string): never {
+  throw new Error(message);
+}
+
+/**
+ * Validates a parsed backup file completely, rule by rule in a fixed order, and gives the plan
+ * of what a merge would bring. Writes nothing; throws with the first broken rule's message.
+ */
+export function planRestore(
+  parsed: unknown,
+  catalogue: CatalogueRules,
+  packages: PackageRules,
+): RestorePlan {
+  const file = convertExport(parsed);
+  if (
+    !isObject(file) ||
+    file.format !== 'selvane-backup' ||
+    file.version !== 1 ||
+    !isObject(file.state) ||
+    file.state.schema !== 1
+  ) {
+    fail(unsupportedMessage);
+  }
+  const state = file.state as Fields;
+  const broken = checkListsAndIds(state) ?? checkStructure(file) ?? checkRecords(state, catalogue);
+  if (broken) fail(broken);
+
+  const content = 'bookContent' in file ? file.bookContent : [];
+  if (!Array.isArray(content) || content.length > maxBookContent) {
+    fail('Invalid book content list.');
+  }
+  const listed = new Map((state.books as BookMeta[]).map((book) => [book.id, book.hash]));
+  const seen = new Set<string>();
+  const books: RestoredBook[] = [];
+  for (const candidate of content) {
+    packages.validateBookPackage(candidate);
+    const { meta, pages, pdfBase64 } = candidate as {
+      meta: BookMeta;
+      pages: unknown[];
+      pdfBase64?: unknown;
+    };
+    if (seen.has(meta.id)) fail('Duplicate book content.');
+    seen.add(meta.id);
+    if (listed.get(meta.id) !== meta.hash) fail('Book content does not match its manifest.');
+    const book: RestoredBook = { meta, pages };
+    if (typeof pdfBase64 === 'string' && pdfBase64 !== '') {
+      book.pdf = packages.decodeBase64(pdfBase64);
+    }
+    books.push(book);
+  }
+  return {
+    state: state as unknown as DeviceData,
+    books,
+    appearance: file.appearance,
+    pull: file.currentPull,
+  };
+}
+
+/** The whole read of a chosen file: size first, then its text, then every rule. */
+export async function readBackupFile(
+  file: { size: number; text(): Promise<string> },
+  catalogue: CatalogueRules,
+  packages: PackageRules,
+): Promise<RestorePlan> {
+  if (file.size > maxBackupBytes) fail(tooBigMessage);
+  const parsed: unknown = JSON.parse(await file.text());
+  return planRestore(parsed, catalogue, packages);
+}

@@ -1,0 +1,41 @@
+export const maxNestingLevel = 35;
+export const maxTextLength = 60_000_000;
+const unsafeKeys = new Set(['__proto__', 'prototype', 'constructor']);
+
+export const tooDeepMessage = 'Backup nesting is too deep.';
+export const tooLargeMessage = 'A backup field is too large.';
+export const unsafeFieldMessage = 'Unsafe backup field.';
+
+/**
+ * Walks every object and list of a parsed file, depth first in file order, and gives the message
+ * of the first rule broken, or null. Iterative, so a file nested a million levels deep is refused
+ * instead of overflowing the stack.
+ */
+export function checkStructure(root: unknown): string | null {
+  const values: unknown[] = [root];
+  const levels: number[] = [0];
+  while (values.length > 0) {
+    const value = values.pop();
+    const level = levels.pop() ?? 0;
+    if (level > maxNestingLevel) return tooDeepMessage;
+    if (typeof value === 'string') {
+      if (value.length > maxTextLength) return tooLargeMessage;
+      continue;
+    }
+    if (typeof value !== 'object' || value === null) continue;
+    if (Array.isArray(value)) {
+      for (let index = value.length - 1; index >= 0; index -= 1) {
+        values.push(value[index]);
+        levels.push(level + 1);
+      }
+      continue;
+    }
+    const keys = Object.keys(value);
+    for (const key of keys) if (unsafeKeys.has(key)) return unsafeFieldMessage;
+    for (let index = keys.length - 1; index >= 0; index -= 1) {
+      values.push((value as Record<string, unknown>)[keys[index] as string]);
+      levels.push(level + 1);
+    }
+  }
+  return null;
+}
