@@ -23,6 +23,9 @@ const SuitPage = lazy(() => import('../cards/SuitPage').then((m) => ({ default: 
 const SourcesPage = lazy(() =>
   import('../cards/SourcesPage').then((m) => ({ default: m.SourcesPage })),
 );
+const SettingsPage = lazy(() =>
+  import('../backup/SettingsPage').then((m) => ({ default: m.SettingsPage })),
+);
 const ReleaseNotesPage = lazy(() =>
   import('../cards/ReleaseNotesPage').then((m) => ({ default: m.ReleaseNotesPage })),
 );
@@ -102,6 +105,12 @@ export const routes: readonly Route[] = [
     path: '/sources/',
     title: 'Sources & content notes · Selvane',
     render: () => <SourcesPage />,
+  },
+  {
+    path: '/settings/',
+    title: 'Backup & settings · Selvane',
+    fragments: [],
+    render: () => <SettingsPage />,
   },
   {
     path: '/updates/',

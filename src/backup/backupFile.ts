@@ -69,8 +69,8 @@ export function utf8Length(text: string): number {
 
 // Base64 is four ASCII characters for every three bytes, so its size is known without encoding.
 const base64Length = (bytes: number) => 4 * Math.ceil(bytes / 3);
-// The fixed text of one package around its meta, pages and PDF, and the comma between two.
-const packageFrame = '{"format":"selvane-book","version":1,"meta":,"pages":,"pdfBase64":},'.length;
+// The fixed text of one package around its meta, pages and PDF.
+const packageFrame = '{"format":"selvane-book","version":1,"meta":,"pages":,"pdfBase64":}'.length;
 
 interface Candidate {
   book: StoredBook;
@@ -111,8 +111,11 @@ function exactTextBytes(book: StoredBook): number {
  * Sizes are measured exactly only when a cheap upper bound does not already fit.
  */
 function chooseContent(candidates: Candidate[], shellBytes: number): void {
-  const total = () =>
-    candidates.reduce((sum, candidate) => sum + packageSize(candidate), shellBytes);
+  const total = () => {
+    const kept = candidates.filter((candidate) => candidate.keepBook);
+    const commas = Math.max(0, kept.length - 1);
+    return kept.reduce((sum, candidate) => sum + packageSize(candidate), shellBytes + commas);
+  };
   if (total() <= restorableFileBytes) return;
   for (const candidate of candidates) candidate.textBytes = exactTextBytes(candidate.book);
   const largestFirst = (size: (candidate: Candidate) => number) =>

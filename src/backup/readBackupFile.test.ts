@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { findCard } from '../catalogue/cardCatalogue';
 import { buildMeaningSnapshots } from '../catalogue/snapshots';
-import { catalogueRules } from './catalogueRules';
+import { catalogueRules } from './restoreRules';
 import { planRestore, readBackupFile, maxBackupBytes, type PackageRules } from './readBackupFile';
 
 type Fields = Record<string, unknown>;
