@@ -42,3 +42,79 @@ export async function storeDocument(page: Page, doc: DeviceData): Promise<void> 
     doc,
   );
 }
+
+/** Every book record as IndexedDB holds it, keyed by id; byte content comes back as plain lists. */
+export async function storedBooks(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const opening = indexedDB.open('selvane-device');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const store = db.transaction('books').objectStore('books');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onerror = () => reject(values.error);
+          values.onsuccess = () => {
+            db.close();
+            const plain = (value: unknown): unknown =>
+              value instanceof Uint8Array ? Array.from(value) : value;
+            const books: Record<string, unknown> = {};
+            keys.result.forEach((key, index) => {
+              const record = values.result[index] as Record<string, unknown>;
+              books[String(key)] = Object.fromEntries(
+                Object.entries(record).map(([name, value]) => [name, plain(value)]),
+              );
+            });
+            resolve(books);
+          };
+        };
+      }),
+  );
+}
+
+/**
+ * Writes a document and book records before the program first opens its database, as an earlier
+ * session of the program would have left them. `pdfSize` fills a book's PDF in the page, so large
+ * ones never cross the test's wire.
+ */
+export async function seedDevice(
+  page: Page,
+  doc: DeviceData,
+  books: { meta: { id: string }; pages: unknown[]; pdf?: number[]; pdfSize?: number }[] = [],
+) {
+  await page.goto('/404.html');
+  await page.evaluate(
+    ({ doc, books }) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('selvane-device', 1);
+        opening.onupgradeneeded = () => {
+          opening.result.createObjectStore('state');
+          opening.result.createObjectStore('books');
+        };
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const transaction = db.transaction(['state', 'books'], 'readwrite');
+          transaction.objectStore('state').put(doc, 'snapshot');
+          for (const { pdf, pdfSize, ...record } of books) {
+            const bytes = pdf
+              ? new Uint8Array(pdf)
+              : pdfSize
+                ? new Uint8Array(pdfSize).fill(37)
+                : undefined;
+            transaction
+              .objectStore('books')
+              .put(bytes ? { ...record, pdf: bytes } : record, record.meta.id);
+          }
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { doc, books },
+  );
+}

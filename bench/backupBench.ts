@@ -1,0 +1,194 @@
+// Reading and writing a 150 MB full backup, each step beside its plain reference in the same run.
+import { buildBackup, backupText, type StoredBook } from '../src/backup/backupFile';
+import { planRestore, readBackupFile } from '../src/backup/readBackupFile';
+import { catalogueRules, packageRules } from '../src/backup/restoreRules';
+import { encodeBase64 } from '../src/books/base64';
+import type { BookMeta, JournalEntry } from '../src/storage/documentRecords';
+import { emptyDeviceData, type DeviceData } from '../src/storage/deviceData';
+
+const runs = 3;
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+const words =
+  'the tower falls and the star rises over still water while the hermit keeps his lamp'.split(' ');
+const text = (length: number, seed: number) => {
+  let out = '';
+  for (let i = seed; out.length < length; i += 7) out += `${words[i % words.length]} `;
+  return out.slice(0, length);
+};
+
+function reading(n: number): JournalEntry {
+  const id = `reading-${n}`;
+  return {
+    id,
+    deckId: 'thoth',
+    title: `Reading ${n}`,
+    question: text(80, n),
+    date: '2026-03-07',
+    timezone: 'Europe/Berlin',
+    createdAt: '2026-03-07T09:30:00.000Z',
+    updatedAt: '2026-03-07T09:30:00.000Z',
+    status: 'saved',
+    templateId: 'three',
+    positions: ['Past', 'Present', 'Future'].map((label, i) => ({
+      id: `${id}-${i}`,
+      label,
+      cardId: `trump-${String((n + i) % 22).padStart(2, '0')}`,
+      variantId: `trump-${String((n + i) % 22).padStart(2, '0')}-standard`,
+      notes: text(120, n + i),
+    })),
+    notes: text(1500, n),
+    tags: ['study', 'morning'],
+    followups: [],
+    method: 'random',
+  };
+}
+
+async function hex(bytes: Uint8Array) {
+  const digest = new Uint8Array(
+    await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>),
+  );
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Three books with PDFs and 2,000-character pages, and 2,000 readings: about 150 MB. */
+async function contentOf(): Promise<{ doc: DeviceData; books: StoredBook[] }> {
+  const books: StoredBook[] = [];
+  for (const [index, pdfBytes, pageCount] of [
+    [0, 32_000_000, 3000],
+    [1, 30_000_000, 3000],
+    [2, 28_000_000, 2000],
+  ] as const) {
+    const pdf = new Uint8Array(pdfBytes);
+    for (let i = 0; i < pdf.length; i += 65_536)
+      crypto.getRandomValues(pdf.subarray(i, i + 65_536));
+    const meta: BookMeta = {
+      id: `book-${index}`,
+      title: `Book ${index}`,
+      author: 'A',
+      year: '1944',
+      publisher: '',
+      hash: await hex(pdf),
+      pageCount,
+      chapters: [
+        {
+          id: 'c1',
+          title: 'All',
+          startPage: 1,
+          endPage: pageCount,
+          level: 0,
+          cardIds: [],
+          suitIds: [],
+        },
+      ],
+      importedAt: '2026-03-07T09:30:00.000Z',
+      hasOriginal: true,
+    };
+    const pages = Array.from({ length: pageCount }, (_, n) => ({
+      number: n + 1,
+      label: String(n + 1),
+      text: text(2000, n),
+      quality: 'extracted',
+    }));
+    books.push({ meta, pages, pdf });
+  }
+  const doc = {
+    ...emptyDeviceData(),
+    entries: Array.from({ length: 2000 }, (_, n) => reading(n)),
+    books: books.map((book) => book.meta),
+  };
+  return { doc, books };
+}
+
+function time<T>(work: () => T): [T, number] {
+  const start = performance.now();
+  const result = work();
+  return [result, performance.now() - start];
+}
+
+async function timeAsync<T>(work: () => Promise<T>): Promise<[T, number]> {
+  const start = performance.now();
+  const result = await work();
+  return [result, performance.now() - start];
+}
+
+async function bench() {
+  const { doc, books } = await contentOf();
+  const sources = {
+    readBook: async (id: string) => books.find((book) => book.meta.id === id),
+    readPreference: () => null,
+    encodeBase64,
+    now: () => new Date(),
+  };
+  const parse: number[] = [];
+  const walk: number[] = [];
+  const read: number[] = [];
+  const write: number[] = [];
+  const reference: number[] = [];
+  let megabytes = 0;
+  for (let run = 0; run < runs; run += 1) {
+    const [built, writing] = await timeAsync(async () =>
+      backupText((await buildBackup(doc, true, sources)).backup),
+    );
+    write.push(writing);
+    megabytes = built.length / 1_048_576;
+    reference.push(
+      time(() =>
+        JSON.stringify({
+          state: doc,
+          bookContent: books.map((book) => ({
+            ...book,
+            pdf: (book.pdf as unknown as { toBase64(): string }).toBase64(),
+          })),
+        }),
+      )[1],
+    );
+    const [parsed, parsing] = time(() => JSON.parse(built) as unknown);
+    parse.push(parsing);
+    walk.push(
+      time(() =>
+        planRestore(parsed, catalogueRules, {
+          ...packageRules,
+          decodeBase64: () => new Uint8Array(),
+        }),
+      )[1],
+    );
+    const file = new File([built], 'backup.json');
+    read.push((await timeAsync(() => readBackupFile(file, catalogueRules, packageRules)))[1]);
+  }
+  const p = median(parse);
+  const ratio = (value: number, of: number) => `${(value / of).toFixed(2)}×`;
+  return {
+    title: `Backup of ${megabytes.toFixed(1)} MB (3 books with PDFs, 8,000 pages, 2,000 readings), median of ${runs}`,
+    columns: ['step', 'ms', 'ratio', 'goal'],
+    rows: [
+      ['JSON.parse of the text', median(parse).toFixed(0), '1.00×', 'reference'],
+      [
+        'validation walk (no Base64 decode)',
+        median(walk).toFixed(0),
+        ratio(median(walk), p),
+        '≤ 0.15× parse',
+      ],
+      [
+        'readBackupFile (text, parse, rules, decode)',
+        median(read).toFixed(0),
+        ratio(median(read), p),
+        '≤ 2.5× parse',
+      ],
+      ['JSON.stringify + native toBase64', median(reference).toFixed(0), '1.00×', 'reference'],
+      [
+        'writing a full backup',
+        median(write).toFixed(0),
+        ratio(median(write), median(reference)),
+        '≤ 1.2× reference',
+      ],
+    ],
+  };
+}
+
+const report = window as unknown as { benchReport?: unknown };
+bench().then(
+  (result) => (report.benchReport = result),
+  (failure: unknown) => (report.benchReport = { error: String(failure) }),
+);
