@@ -109,7 +109,6 @@ export const routes: readonly Route[] = [
   {
     path: '/settings/',
     title: 'Backup & settings · Selvane',
-    fragments: [],
     render: () => <SettingsPage />,
   },
   {

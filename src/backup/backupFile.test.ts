@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { encodeBase64 } from '../books/base64';
 import { emptyDeviceData, type DeviceData } from '../storage/deviceData';
 import type { BookMeta } from '../storage/documentRecords';
 import {
@@ -12,6 +13,8 @@ import {
   type BackupSources,
   type StoredBook,
 } from './backupFile';
+
+const byteLength = (text: string) => new TextEncoder().encode(text).length;
 
 const meta = (id: string, title = `Book ${id}`): BookMeta => ({
   id,
@@ -38,8 +41,7 @@ function sourcesWith(
       return books.find((book) => book.meta.id === id);
     },
     readPreference: (key) => preferences[key] ?? null,
-    encodeBase64: (bytes) =>
-      Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64'),
+    encodeBase64,
     now: () => new Date('2026-03-01T22:30:00.000Z'),
   };
 }
@@ -157,7 +159,7 @@ describe('a full backup stays restorable', () => {
       pdf: bytes(size),
     }));
     const doc = docWith('b0', 'b1', 'b2');
-    const probeBytes = Buffer.byteLength(
+    const probeBytes = byteLength(
       backupText((await buildBackup(doc, true, sourcesWith(probe))).backup),
     );
     // Pad the first book's page with two-byte characters and one ASCII one to land on the byte.
@@ -172,13 +174,13 @@ describe('a full backup stays restorable', () => {
   it('is written whole at exactly 157,286,400 bytes', async () => {
     const { backup, leftOut } = await threeBooksOver(0);
     expect(leftOut).toEqual([]);
-    expect(Buffer.byteLength(backupText(backup))).toBe(restorableFileBytes);
+    expect(byteLength(backupText(backup))).toBe(restorableFileBytes);
   });
 
   it('one byte over, leaves out the largest PDF first', async () => {
     const { backup, leftOut } = await threeBooksOver(1);
     expect(leftOut).toEqual(['the original PDF of Book b2']);
-    expect(Buffer.byteLength(backupText(backup))).toBeLessThanOrEqual(restorableFileBytes);
+    expect(byteLength(backupText(backup))).toBeLessThanOrEqual(restorableFileBytes);
   });
 
   it('leaves out whole books, largest first, when PDFs are not enough', async () => {
@@ -198,7 +200,7 @@ describe('a full backup stays restorable', () => {
     expect(leftOut).toEqual(['the original PDF of Small', 'the text of Large']);
     expect(backup.bookContent.map((p) => p.meta.id)).toEqual(['small', 'mid']);
     expect(backup.state.books.map((b) => b.id)).toEqual(['small', 'large', 'mid']);
-    expect(Buffer.byteLength(backupText(backup))).toBeLessThanOrEqual(restorableFileBytes);
+    expect(byteLength(backupText(backup))).toBeLessThanOrEqual(restorableFileBytes);
   });
 });
 
@@ -206,7 +208,7 @@ describe('utf8Length', () => {
   it.each(['', 'plain', 'é', '€ and ✓', '🜂 astral 🌕', JSON.stringify('lone \ud800 surrogate')])(
     '%s',
     (text) => {
-      expect(utf8Length(text)).toBe(Buffer.byteLength(text));
+      expect(utf8Length(text)).toBe(byteLength(text));
     },
   );
 });

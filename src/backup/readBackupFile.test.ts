@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { findCard } from '../catalogue/cardCatalogue';
 import { buildMeaningSnapshots } from '../catalogue/snapshots';
-import { catalogueRules } from './restoreRules';
-import { planRestore, readBackupFile, maxBackupBytes, type PackageRules } from './readBackupFile';
+import { encodeBase64 } from '../books/base64';
+import { catalogueRules, packageRules } from './restoreRules';
+import { planRestore, readBackupFile, maxBackupBytes, } from './readBackupFile';
 
 type Fields = Record<string, unknown>;
 
@@ -108,20 +109,7 @@ const backup = (state: Fields = validState(), extra: Fields = {}): Fields => ({
   ...extra,
 });
 
-// The restore's own book rules are tested with book import; here a package is any object with a
-// `pages` list, and Base64 is Node's.
-const packages: PackageRules = {
-  validateBookPackage(candidate) {
-    if (!Array.isArray((candidate as Fields).pages))
-      throw new Error('Not a supported Selvane book package.');
-  },
-  decodeBase64(text) {
-    if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4) throw new Error('Invalid Base64');
-    return new Uint8Array(Buffer.from(text, 'base64'));
-  },
-};
-
-const plan = (file: unknown) => planRestore(file, catalogueRules, packages);
+const plan = (file: unknown) => planRestore(file, catalogueRules, packageRules);
 const messageOf = (file: unknown) => {
   try {
     plan(file);
@@ -343,13 +331,21 @@ describe('planRestore', () => {
   });
 
   describe('book content', () => {
+    const decoderMessage = (text: string) => {
+      try {
+        packageRules.decodeBase64(text);
+      } catch (failure) {
+        return (failure as Error).message;
+      }
+      throw new Error('the decoder accepted it');
+    };
     const pdf = new Uint8Array([37, 80, 68, 70]);
     const pack = (fields: Fields = {}) => ({
       format: 'selvane-book',
       version: 1,
       meta: (validState().books as Fields[])[0],
-      pages: [],
-      pdfBase64: Buffer.from(pdf).toString('base64'),
+      pages: [1, 2, 3].map((number) => ({ number, label: '', text: `Page ${number}` })),
+      pdfBase64: encodeBase64(pdf),
       ...fields,
     });
 
@@ -378,7 +374,7 @@ describe('planRestore', () => {
         [pack({ meta: { ...pack().meta, hash: 'cd'.repeat(32) } })],
         'Book content does not match its manifest.',
       ],
-      ['a PDF that is not Base64', [pack({ pdfBase64: '***' })], 'Invalid Base64'],
+      ['a PDF that is not Base64', [pack({ pdfBase64: '***' })], decoderMessage('***')],
     ])('%s is refused', (_name, bookContent, message) => {
       expect(messageOf(backup(validState(), { bookContent }))).toBe(message);
     });
@@ -418,11 +414,11 @@ describe('readBackupFile', () => {
 
   it('refuses a file over 150 MB before reading it, and reads one of exactly 150 MB', async () => {
     const unread = { size: maxBackupBytes + 1, text: () => Promise.reject(new Error('read')) };
-    await expect(readBackupFile(unread, catalogueRules, packages)).rejects.toThrow(
+    await expect(readBackupFile(unread, catalogueRules, packageRules)).rejects.toThrow(
       'Backup exceeds 150 MB.',
     );
     await expect(
-      readBackupFile(fileOf(JSON.stringify(backup()), maxBackupBytes), catalogueRules, packages),
+      readBackupFile(fileOf(JSON.stringify(backup()), maxBackupBytes), catalogueRules, packageRules),
     ).resolves.toBeDefined();
   });
 
@@ -433,7 +429,7 @@ describe('readBackupFile', () => {
     } catch (failure) {
       parserMessage = (failure as Error).message;
     }
-    await expect(readBackupFile(fileOf('{"format":'), catalogueRules, packages)).rejects.toThrow(
+    await expect(readBackupFile(fileOf('{"format":'), catalogueRules, packageRules)).rejects.toThrow(
       parserMessage,
     );
   });
