@@ -3,7 +3,7 @@ import { findCard } from '../catalogue/cardCatalogue';
 import { buildMeaningSnapshots } from '../catalogue/snapshots';
 import { encodeBase64 } from '../books/base64';
 import { catalogueRules, packageRules } from './restoreRules';
-import { planRestore, readBackupFile, maxBackupBytes, } from './readBackupFile';
+import { planRestore, readBackupFile, maxBackupBytes } from './readBackupFile';
 
 type Fields = Record<string, unknown>;
 
@@ -418,7 +418,11 @@ describe('readBackupFile', () => {
       'Backup exceeds 150 MB.',
     );
     await expect(
-      readBackupFile(fileOf(JSON.stringify(backup()), maxBackupBytes), catalogueRules, packageRules),
+      readBackupFile(
+        fileOf(JSON.stringify(backup()), maxBackupBytes),
+        catalogueRules,
+        packageRules,
+      ),
     ).resolves.toBeDefined();
   });
 
@@ -429,8 +433,8 @@ describe('readBackupFile', () => {
     } catch (failure) {
       parserMessage = (failure as Error).message;
     }
-    await expect(readBackupFile(fileOf('{"format":'), catalogueRules, packageRules)).rejects.toThrow(
-      parserMessage,
-    );
+    await expect(
+      readBackupFile(fileOf('{"format":'), catalogueRules, packageRules),
+    ).rejects.toThrow(parserMessage);
   });
 });

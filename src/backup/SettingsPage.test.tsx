@@ -1,0 +1,126 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { saveOrShareFile } from '../frame/platform';
+import { estimateStorageUsage, requestPersistentStorage } from '../frame/platform/storageEstimate';
+import { reading } from '../readings/testReadings';
+import { emptyDeviceData, type DeviceData } from '../storage/deviceData';
+import { DeviceContext, type DeviceContextValue } from '../storage/useDevice';
+import { SettingsPage } from './SettingsPage';
+import { storageStatusText } from './storageStatus';
+
+vi.mock('../frame/platform', () => ({ saveOrShareFile: vi.fn() }));
+vi.mock('../frame/platform/storageEstimate', () => ({
+  requestPersistentStorage: vi.fn(),
+  estimateStorageUsage: vi.fn(),
+}));
+
+function renderWith(device: Partial<DeviceContextValue>, data: DeviceData = emptyDeviceData()) {
+  const value: DeviceContextValue = {
+    data,
+    ready: true,
+    error: '',
+    pending: false,
+    update: vi.fn(() => Promise.resolve()),
+    replace: vi.fn(),
+    restore: vi.fn(() => Promise.resolve()),
+    ...device,
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <DeviceContext value={value}>{children}</DeviceContext>
+  );
+  return render(<SettingsPage />, { wrapper });
+}
+
+const controls = () => [
+  screen.getByRole('button', { name: 'Download full backup' }),
+  screen.getByRole('button', { name: 'Annotations-only backup' }),
+  screen.getByLabelText('Choose backup file'),
+];
+
+beforeEach(() => {
+  vi.mocked(saveOrShareFile).mockReset();
+});
+
+describe('SettingsPage', () => {
+  it('counts trashed readings too', () => {
+    const data = {
+      ...emptyDeviceData(),
+      entries: [reading({ id: 'a' }), reading({ id: 'b', deletedAt: '2026-03-02T00:00:00.000Z' })],
+    };
+    renderWith({}, data);
+    expect(screen.getByText('2 readings · 0 highlights · 0 bookmarks · 0 books')).toBeTruthy();
+  });
+
+  it.each([
+    ['the store is not ready', { ready: false }],
+    ['a document write is pending', { pending: true }],
+  ])('keeps the backups and the chooser disabled while %s', (_name, device) => {
+    renderWith(device);
+    for (const control of controls()) expect((control as HTMLButtonElement).disabled).toBe(true);
+    expect(
+      (
+        screen.getByRole('button', {
+          name: 'Check / request persistent storage',
+        }) as HTMLButtonElement
+      ).disabled,
+    ).toBe(false);
+  });
+
+  it('downloads an annotations-only backup once for a double press', async () => {
+    renderWith({}, { ...emptyDeviceData(), entries: [reading()] });
+    const button = screen.getByRole('button', { name: 'Annotations-only backup' });
+    button.click();
+    button.click();
+    await screen.findByText('Backup downloaded. Keep it somewhere safe.');
+    expect(saveOrShareFile).toHaveBeenCalledTimes(1);
+    const [name, text, type] = vi.mocked(saveOrShareFile).mock.calls[0]!;
+    expect(name).toMatch(/^selvane-annotations-backup-\d{4}-\d{2}-\d{2}\.json$/);
+    expect(type).toBe('application/json');
+    expect(JSON.parse(text).state.entries).toHaveLength(1);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'granted with a usage',
+      () => {
+        vi.mocked(requestPersistentStorage).mockResolvedValue(true);
+        vi.mocked(estimateStorageUsage).mockResolvedValue(5_242_880);
+      },
+      'Persistent storage granted. Using approximately 5.0 MB.',
+    ],
+    [
+      'refused with no estimate',
+      () => {
+        vi.mocked(requestPersistentStorage).mockResolvedValue(false);
+        vi.mocked(estimateStorageUsage).mockResolvedValue(undefined);
+      },
+      'The browser did not grant persistent storage.',
+    ],
+    [
+      'a failing request',
+      () => {
+        vi.mocked(requestPersistentStorage).mockRejectedValue(new Error('no'));
+      },
+      'Storage details are not available in this browser.',
+    ],
+  ])('reports the storage check: %s', async (_name, arrange, status) => {
+    arrange();
+    renderWith({});
+    await userEvent.click(
+      screen.getByRole('button', { name: 'Check / request persistent storage' }),
+    );
+    await waitFor(() => expect(screen.getByText(status)).toBeTruthy());
+  });
+});
+
+describe('storageStatusText', () => {
+  it.each([
+    [true, 0, 'Persistent storage granted. '],
+    [false, undefined, 'The browser did not grant persistent storage. '],
+    [true, 1_048_576 * 12.34, 'Persistent storage granted. Using approximately 12.3 MB.'],
+  ])('granted %s, usage %s', (granted, usage, text) => {
+    expect(storageStatusText(granted, usage)).toBe(text);
+  });
+});
