@@ -1,10 +1,15 @@
 import type { DeviceData } from '../storage/deviceData';
 import type { BookMeta } from '../storage/documentRecords';
-import { checkListsAndIds, checkRecords, type CatalogueRules } from './backupRecords';
+import {
+  checkDocumentLists,
+  checkDocumentRecords,
+  type KnownRecords,
+} from '../storage/documentValidators';
 import { checkStructure } from './structureCheck';
 
 export const maxBackupBytes = 157_286_400;
 const maxBookContent = 1000;
+const maxListLength = 100_000;
 
 export const tooBigMessage = 'Backup exceeds 150 MB.';
 export const unsupportedMessage = 'Not a supported Selvane backup.';
@@ -87,7 +92,7 @@ function fail(message: string): never {
  */
 export function planRestore(
   parsed: unknown,
-  catalogue: CatalogueRules,
+  catalogue: KnownRecords,
   packages: PackageRules,
 ): RestorePlan {
   const file = convertExport(parsed);
@@ -101,8 +106,10 @@ export function planRestore(
     fail(unsupportedMessage);
   }
   const state = file.state as Fields;
-  const broken = checkListsAndIds(state) ?? checkStructure(file) ?? checkRecords(state, catalogue);
+  checkDocumentLists(state, maxListLength);
+  const broken = checkStructure(file);
   if (broken) fail(broken);
+  checkDocumentRecords(state, catalogue);
 
   const content = 'bookContent' in file ? file.bookContent : [];
   if (!Array.isArray(content) || content.length > maxBookContent) {
@@ -138,7 +145,7 @@ export function planRestore(
 /** The whole read of a chosen file: size first, then its text, then every rule. */
 export async function readBackupFile(
   file: { size: number; text(): Promise<string> },
-  catalogue: CatalogueRules,
+  catalogue: KnownRecords,
   packages: PackageRules,
 ): Promise<RestorePlan> {
   if (file.size > maxBackupBytes) fail(tooBigMessage);

@@ -2,11 +2,11 @@ import { decodeBase64 } from '../books/base64';
 import { validateBookPackage } from '../books/validateBookPackage';
 import { referenceSiteBase } from '../catalogue/buildSettings';
 import { findCard } from '../catalogue/cardCatalogue';
-import type { CatalogueRules } from './backupRecords';
+import type { KnownRecords } from '../storage/documentValidators';
 import type { PackageRules } from './readBackupFile';
 
 /** This build's catalogue and reference site, as the restore holds a file against them. */
-export const catalogueRules: CatalogueRules = {
+export const catalogueRules: KnownRecords = {
   variantsOf: (cardId) => findCard(cardId)?.variants.map((variant) => variant.id),
   referenceSiteBase,
 };

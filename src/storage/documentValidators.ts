@@ -1,6 +1,6 @@
-// Structure checks of the device document, one per kind of record. They check lists, ids and
-// field types only: rules that depend on the build (known cards, the reference site) belong to
-// the restore, so a stored document keeps opening after a rebuild with other settings.
+// Structure checks of the device document, one per kind of record. Without `known` they check
+// lists, ids and field types only, so a stored document keeps opening after a rebuild with other
+// settings; the restore passes `known` to hold a file against this build's catalogue too.
 
 import { recordListNames, type RecordListName } from './documentRecords';
 
@@ -16,6 +16,37 @@ const allTexts = (record: Fields, keys: string[]) => keys.every((key) => isText(
 
 function check(ok: boolean, message: string): asserts ok {
   if (!ok) throw new Error(message);
+}
+
+/** What a restore holds a file's records against: this build's catalogue and reference site. */
+export interface KnownRecords {
+  /** The card's variant identifiers, or undefined for a card the catalogue does not know. */
+  variantsOf(cardId: string): readonly string[] | undefined;
+  referenceSiteBase: string;
+}
+
+const isKnownCard = (cardId: unknown, known: KnownRecords | undefined) =>
+  !known || (isText(cardId) && known.variantsOf(cardId) !== undefined);
+const isCardSet = (cardId: unknown) => cardId !== undefined && cardId !== null && cardId !== '';
+
+/** A restored reading's card: known, held once, in one of its own artworks. */
+function checkCardAssignment(
+  entry: Fields,
+  position: Fields,
+  held: Set<unknown>,
+  known: KnownRecords,
+): void {
+  const { cardId, variantId } = position;
+  if (!isCardSet(cardId)) {
+    check(entry.status !== 'saved', 'A saved reading has an unassigned card.');
+    return;
+  }
+  const variants = isText(cardId) ? known.variantsOf(cardId) : undefined;
+  check(
+    variants !== undefined && !held.has(cardId) && variants.includes(variantId as string),
+    'Invalid or duplicate card / artwork assignment.',
+  );
+  held.add(cardId);
 }
 
 /** A list of objects, each with a text id not used by an earlier one. */
@@ -38,7 +69,7 @@ export function checkRecordList(
 
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 
-export function checkReadingRecord(entry: unknown): void {
+export function checkReadingRecord(entry: unknown, known?: KnownRecords): void {
   check(
     isObject(entry) &&
       entry.deckId === 'thoth' &&
@@ -53,11 +84,13 @@ export function checkReadingRecord(entry: unknown): void {
       entry.positions.length <= 78,
     'Invalid reading.',
   );
+  const held = new Set<unknown>();
   for (const position of entry.positions as unknown[]) {
     check(
       isObject(position) && allTexts(position, ['label', 'notes', 'id']),
       'Invalid spread position.',
     );
+    if (known) checkCardAssignment(entry, position, held, known);
   }
   for (const followUp of entry.followups as unknown[]) {
     check(isObject(followUp) && allTexts(followUp, ['id', 'date', 'text']), 'Invalid follow-up.');
@@ -65,7 +98,7 @@ export function checkReadingRecord(entry: unknown): void {
   check(isTextList(entry.tags), 'Invalid tags.');
 }
 
-export function checkMeaningSnapshots(entry: Fields): void {
+export function checkMeaningSnapshots(entry: Fields, known?: KnownRecords): void {
   if (!Object.hasOwn(entry, 'meaningSnapshots')) return;
   const snapshots = entry.meaningSnapshots;
   check(
@@ -73,7 +106,9 @@ export function checkMeaningSnapshots(entry: Fields): void {
       snapshots.every(
         (snapshot) =>
           isObject(snapshot) &&
-          allTexts(snapshot, ['cardId', 'meaning', 'sourceUrl', 'sourceHash', 'contentVersion']),
+          allTexts(snapshot, ['cardId', 'meaning', 'sourceUrl', 'sourceHash', 'contentVersion']) &&
+          isKnownCard(snapshot.cardId, known) &&
+          (!known || (snapshot.sourceUrl as string).startsWith(known.referenceSiteBase)),
       ),
     'Invalid saved meaning snapshot.',
   );
@@ -81,10 +116,11 @@ export function checkMeaningSnapshots(entry: Fields): void {
 
 const difficulties = ['guided', 'focused', 'fine'];
 
-export function checkStudyRecord(attempt: unknown): void {
+export function checkStudyRecord(attempt: unknown, known?: KnownRecords): void {
   check(
     isObject(attempt) &&
       allTexts(attempt, ['cardId', 'layer']) &&
+      isKnownCard(attempt.cardId, known) &&
       difficulties.includes(attempt.difficulty as string) &&
       Object.hasOwn(attempt, 'correct') &&
       (attempt.correct === true || attempt.correct === false || attempt.correct === null),
@@ -117,7 +153,7 @@ export function checkBookmarkRecord(bookmark: unknown): void {
 const suitIds = ['trumps', 'wands', 'cups', 'swords', 'disks'];
 const hashPattern = /^[0-9a-f]{64}$/;
 
-export function checkBookMetaRecord(meta: unknown): void {
+export function checkBookMetaRecord(meta: unknown, known?: KnownRecords): void {
   const valid =
     isObject(meta) &&
     allTexts(meta, ['id', 'title', 'author', 'year', 'publisher']) &&
@@ -135,6 +171,7 @@ export function checkBookMetaRecord(meta: unknown): void {
         (chapter.endPage as number) <= (meta.pageCount as number) &&
         isWhole(chapter.level, 0) &&
         isTextList(chapter.cardIds) &&
+        (chapter.cardIds as string[]).every((cardId) => isKnownCard(cardId, known)) &&
         Array.isArray(chapter.suitIds) &&
         chapter.suitIds.every((suit) => suitIds.includes(suit as string)),
     );
@@ -162,19 +199,29 @@ export function checkReadingPositions(reading: unknown): void {
   }
 }
 
+/** The six lists: each a list of at most `maxListLength` records with distinct text ids. */
+export function checkDocumentLists(state: Fields, maxListLength?: number): void {
+  for (const name of recordListNames) checkRecordList(state, name, maxListLength);
+}
+
+/** Every record of a document whose lists have passed, in a fixed order of kinds. */
+export function checkDocumentRecords(state: Fields, known?: KnownRecords): void {
+  const entries = state.entries as Fields[];
+  for (const entry of entries) checkReadingRecord(entry, known);
+  for (const entry of entries) checkMeaningSnapshots(entry, known);
+  for (const attempt of state.study as unknown[]) checkStudyRecord(attempt, known);
+  (state.highlights as unknown[]).forEach(checkHighlightRecord);
+  (state.bookmarks as unknown[]).forEach(checkBookmarkRecord);
+  for (const meta of state.books as unknown[]) checkBookMetaRecord(meta, known);
+  (state.customSpreads as unknown[]).forEach(checkCustomSpreadRecord);
+  checkReadingPositions(state.reading);
+}
+
 /**
  * Every structure rule over a document whose schema is already known to be 1, in the order the
  * restore reports them; the first rule broken throws its message.
  */
 export function checkDocumentStructure(state: Fields, maxListLength?: number): void {
-  for (const name of recordListNames) checkRecordList(state, name, maxListLength);
-  const entries = state.entries as unknown[];
-  entries.forEach(checkReadingRecord);
-  (entries as Fields[]).forEach(checkMeaningSnapshots);
-  (state.study as unknown[]).forEach(checkStudyRecord);
-  (state.highlights as unknown[]).forEach(checkHighlightRecord);
-  (state.bookmarks as unknown[]).forEach(checkBookmarkRecord);
-  (state.books as unknown[]).forEach(checkBookMetaRecord);
-  (state.customSpreads as unknown[]).forEach(checkCustomSpreadRecord);
-  checkReadingPositions(state.reading);
+  checkDocumentLists(state, maxListLength);
+  checkDocumentRecords(state);
 }
