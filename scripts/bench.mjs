@@ -11,6 +11,7 @@ import { build } from 'vite';
 import { measureFirstScreen } from './benchFirstScreen.mjs';
 import { contentSecurityPolicy } from './contentPolicy.js';
 import { measureJournalTyping } from './bench-journal.mjs';
+import { measureRestore } from './bench-restore.mjs';
 import { findChromium } from './findChromium.mjs';
 
 const outDir = resolve(process.env.BENCH_DIR ?? '/tmp/selvane-bench');
@@ -121,6 +122,7 @@ const browser = await chromium.launch({
 try {
   printReport('first screen', await measureFirstScreen(browser));
   printReport('journal typing', await measureJournalTyping(browser));
+  printReport('restore', await measureRestore(browser));
   for (const page of pages) {
     const tab = await browser.newPage();
     const query = `?pdf=/book.pdf&pdftotext=${pdftotextMs.toFixed(0)}&load=${loadavg()[0].toFixed(1)}`;
