@@ -1,8 +1,9 @@
 // Reading and writing a 150 MB full backup, each step beside its plain reference in the same run.
-import { buildBackup, backupText, type StoredBook } from '../src/backup/backupFile';
+import { buildBackup, backupText } from '../src/backup/backupFile';
+import type { BookRecord } from '../src/books/bookRecords';
 import { planRestore, readBackupFile } from '../src/backup/readBackupFile';
 import { catalogueRules, packageRules } from '../src/backup/restoreRules';
-import { encodeBase64 } from '../src/books/base64';
+import { encodeBase64 } from '../src/shared/base64';
 import type { BookMeta, JournalEntry } from '../src/storage/documentRecords';
 import { emptyDeviceData, type DeviceData } from '../src/storage/deviceData';
 
@@ -53,8 +54,8 @@ async function hex(bytes: Uint8Array) {
 }
 
 /** Three books with PDFs and 2,000-character pages, and 2,000 readings: about 150 MB. */
-async function contentOf(): Promise<{ doc: DeviceData; books: StoredBook[] }> {
-  const books: StoredBook[] = [];
+async function contentOf(): Promise<{ doc: DeviceData; books: BookRecord[] }> {
+  const books: BookRecord[] = [];
   for (const [index, pdfBytes, pageCount] of [
     [0, 32_000_000, 3000],
     [1, 30_000_000, 3000],

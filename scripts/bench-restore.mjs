@@ -1,6 +1,6 @@
 // Restores a generated 150 MB full backup on the production build and reports how long the page's
 // thread was held at a time: the longest task from choosing the file until the merge is done.
-/* global window, document, PerformanceObserver -- the functions handed to the page run there */
+/* global window, document -- the functions handed to the page run there */
 import { createHash, randomFillSync } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';

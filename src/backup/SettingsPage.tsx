@@ -1,7 +1,7 @@
 import { useRef, useState, type ChangeEvent } from 'react';
 import { sha256Hex } from '../books/sha256Hex';
-import { encodeBase64 } from '../books/base64';
-import type { BookRecord } from '../storage/documentRecords';
+import { encodeBase64 } from '../shared/base64';
+import type { BookRecord } from '../books/bookRecords';
 import { ModalDialog } from '../frame/ModalDialog';
 import { saveOrShareFile } from '../frame/platform';
 import { readPreference, writePreference } from '../frame/platform/preferences';

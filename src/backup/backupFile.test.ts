@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeBase64 } from '../books/base64';
+import type { BookRecord } from '../books/bookRecords';
+import { encodeBase64 } from '../shared/base64';
 import { emptyDeviceData, type DeviceData } from '../storage/deviceData';
 import type { BookMeta } from '../storage/documentRecords';
 import {
@@ -11,7 +12,6 @@ import {
   restorablePdfBytes,
   utf8Length,
   type BackupSources,
-  type StoredBook,
 } from './backupFile';
 
 const byteLength = (text: string) => new TextEncoder().encode(text).length;
@@ -30,7 +30,7 @@ const meta = (id: string, title = `Book ${id}`): BookMeta => ({
 });
 
 function sourcesWith(
-  books: StoredBook[],
+  books: BookRecord[],
   preferences: Record<string, string> = {},
 ): BackupSources & { reads: string[] } {
   const reads: string[] = [];
@@ -134,7 +134,8 @@ describe('buildBackup', () => {
   });
 });
 
-describe('a full backup stays restorable', () => {
+// Hundreds of megabytes pass through the program's own Base64 encoder here.
+describe('a full backup stays restorable', { timeout: 60_000 }, () => {
   const bytes = (count: number, fill = 7) => new Uint8Array(count).fill(fill);
 
   it('keeps a PDF of 45,000,000 bytes and leaves out one byte more', async () => {

@@ -1,18 +1,9 @@
 import { appearanceKey } from '../frame/appearance';
+import type { BookPackage, BookRecord } from '../books/bookRecords';
 import { currentPullKey } from '../home/pullRecord';
 import type { DeviceData } from '../storage/deviceData';
-import type { BookMeta } from '../storage/documentRecords';
 
 export type BackupKind = 'full' | 'annotations-only';
-
-/** One book's content as a backup carries it; field order is the order written. */
-export interface BookPackage {
-  format: 'selvane-book';
-  version: 1;
-  meta: BookMeta;
-  pages: unknown[];
-  pdfBase64: string | null;
-}
 
 /** Field order is the order written. */
 export interface BackupFile {
@@ -26,15 +17,8 @@ export interface BackupFile {
   bookContent: BookPackage[];
 }
 
-/** What a backup needs of a stored book. */
-export interface StoredBook {
-  meta: BookMeta;
-  pages: unknown[];
-  pdf?: Uint8Array;
-}
-
 export interface BackupSources {
-  readBook(id: string): Promise<StoredBook | undefined>;
+  readBook(id: string): Promise<BookRecord | undefined>;
   readPreference(key: string): string | null;
   encodeBase64(bytes: Uint8Array): string;
   now: () => Date;
@@ -73,7 +57,7 @@ const base64Length = (bytes: number) => 4 * Math.ceil(bytes / 3);
 const packageFrame = '{"format":"selvane-book","version":1,"meta":,"pages":,"pdfBase64":}'.length;
 
 interface Candidate {
-  book: StoredBook;
+  book: BookRecord;
   pdfBytes: number;
   keepPdf: boolean;
   keepBook: boolean;
@@ -101,7 +85,7 @@ function upperJsonBytes(value: unknown): number {
   return bytes;
 }
 
-function exactTextBytes(book: StoredBook): number {
+function exactTextBytes(book: BookRecord): number {
   return utf8Length(JSON.stringify(book.meta)) + utf8Length(JSON.stringify(book.pages));
 }
 

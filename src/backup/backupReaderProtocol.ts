@@ -1,9 +1,9 @@
 import type { DeviceData } from '../storage/deviceData';
-import type { RestoredBook } from './readBackupFile';
+import type { BookRecord } from '../books/bookRecords';
 
 // What the reading worker answers, in order: each book on its own (so no single message is the
 // whole file), then the rest of the plan; or one failure.
 export type BackupReaderMessage =
-  | { kind: 'book'; book: RestoredBook }
+  | { kind: 'book'; book: BookRecord }
   | { kind: 'plan'; state: DeviceData; appearance: unknown; pull: unknown }
   | { kind: 'failed'; message: string };

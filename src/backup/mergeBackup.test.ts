@@ -5,7 +5,8 @@ import type { BookMeta } from '../storage/documentRecords';
 import type { DeviceChange } from '../storage/deviceStore';
 import { mergeBackup, pdfHashMessage, type MergeTarget } from './mergeBackup';
 import { mergeById, mergeDocuments, otherEditionMessage } from './mergeDocuments';
-import type { RestoredBook, RestorePlan } from './readBackupFile';
+import type { BookRecord } from '../books/bookRecords';
+import type { RestorePlan } from './readBackupFile';
 
 const ids = (...list: string[]) => list.map((id) => ({ id, from: 'file' }));
 
@@ -70,11 +71,11 @@ describe('mergeDocuments', () => {
 
 function targetWith(device: DeviceData, storedBooks: string[] = []) {
   let current = device;
-  const stored: RestoredBook[][] = [];
+  const stored: BookRecord[][] = [];
   const target: MergeTarget = {
     sha256Hex: async (bytes) => `hash-of-${bytes.join('.')}`,
     hasBook: async (id) => storedBooks.includes(id),
-    restore: vi.fn(async (merge: DeviceChange, books: readonly RestoredBook[]) => {
+    restore: vi.fn(async (merge: DeviceChange, books: readonly BookRecord[]) => {
       current = merge(current);
       stored.push([...books]);
     }),
@@ -105,7 +106,7 @@ describe('mergeBackup', () => {
     const state = { ...emptyDeviceData(), books: [book('b1', 'h1'), book('b2', 'h2')] };
     const books = [
       { meta: book('b1', 'hash-of-1'), pages: [], pdf: new Uint8Array([1]) },
-      { meta: book('b2', 'h2'), pages: ['text'] },
+      { meta: book('b2', 'h2'), pages: [{ number: 1, text: 'text' }] },
     ];
     const { target, stored, current } = targetWith(emptyDeviceData(), ['b1']);
     await mergeBackup(planOf({ state, books }), target);

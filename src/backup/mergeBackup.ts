@@ -1,7 +1,8 @@
 import { normaliseAppearance, type AppearanceSettings } from '../frame/appearance';
 import type { DeviceChange } from '../storage/deviceStore';
 import { mergeDocuments } from './mergeDocuments';
-import type { RestoredBook, RestorePlan } from './readBackupFile';
+import type { BookRecord } from '../books/bookRecords';
+import type { RestorePlan } from './readBackupFile';
 
 export const pdfHashMessage = 'An original PDF failed its hash check.';
 export const mergedNotice = 'Backup merged successfully.';
@@ -11,7 +12,7 @@ export interface MergeTarget {
   sha256Hex(bytes: Uint8Array): Promise<string>;
   hasBook(id: string): Promise<boolean>;
   /** Merges inside the write queue and stores the result with `books` in one transaction. */
-  restore(merge: DeviceChange, books: readonly RestoredBook[]): Promise<void>;
+  restore(merge: DeviceChange, books: readonly BookRecord[]): Promise<void>;
   setSettings(settings: AppearanceSettings): void;
   /** May throw; a pull that cannot be stored is not worth failing a merge for. */
   writeCurrentPull(text: string): void;
@@ -37,7 +38,7 @@ export async function mergeBackup(plan: RestorePlan, target: MergeTarget): Promi
       throw new Error(pdfHashMessage);
     }
   }
-  const missing: RestoredBook[] = [];
+  const missing: BookRecord[] = [];
   for (const book of plan.books) if (!(await target.hasBook(book.meta.id))) missing.push(book);
   await target.restore((current) => mergeDocuments(current, plan.state), missing);
 

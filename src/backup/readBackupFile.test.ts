@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { findCard } from '../catalogue/cardCatalogue';
 import { buildMeaningSnapshots } from '../catalogue/snapshots';
-import { encodeBase64 } from '../books/base64';
+import { encodeBase64 } from '../shared/base64';
 import { catalogueRules, packageRules } from './restoreRules';
 import { planRestore, readBackupFile, maxBackupBytes } from './readBackupFile';
 
@@ -119,10 +119,14 @@ const messageOf = (file: unknown) => {
   }
 };
 
+// The fixture is edited into every shape a hostile file may have, so it is not typed.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Editable = any;
+
 /** A valid backup with one change made to a fresh copy of its document. */
-function withState(change: (state: Fields & Record<string, any>) => void): Fields {
+function withState(change: (state: Editable) => void): Fields {
   const state = validState();
-  change(state as Fields & Record<string, any>);
+  change(state);
   return backup(state);
 }
 

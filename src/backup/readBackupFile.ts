@@ -1,4 +1,5 @@
 import type { DeviceData } from '../storage/deviceData';
+import type { BookPackage, BookRecord } from '../books/bookRecords';
 import type { BookMeta } from '../storage/documentRecords';
 import {
   checkDocumentLists,
@@ -14,16 +15,9 @@ const maxListLength = 100_000;
 export const tooBigMessage = 'Backup exceeds 150 MB.';
 export const unsupportedMessage = 'Not a supported Selvane backup.';
 
-/** A book's content as the restore stores it; `pdf` only when the file carried one. */
-export interface RestoredBook {
-  meta: BookMeta;
-  pages: unknown[];
-  pdf?: Uint8Array;
-}
-
 export interface RestorePlan {
   state: DeviceData;
-  books: RestoredBook[];
+  books: BookRecord[];
   appearance: unknown;
   pull: unknown;
 }
@@ -117,21 +111,17 @@ export function planRestore(
   }
   const listed = new Map((state.books as BookMeta[]).map((book) => [book.id, book.hash]));
   const seen = new Set<string>();
-  const books: RestoredBook[] = [];
+  const books: BookRecord[] = [];
   for (const candidate of content) {
     packages.validateBookPackage(candidate);
-    const { meta, pages, pdfBase64 } = candidate as {
-      meta: BookMeta;
-      pages: unknown[];
-      pdfBase64?: unknown;
-    };
+    const { meta, pages, pdfBase64 } = candidate as BookPackage;
     if (seen.has(meta.id)) fail('Duplicate book content.');
     seen.add(meta.id);
     if (listed.get(meta.id) !== meta.hash) fail('Book content does not match its manifest.');
-    const book: RestoredBook = { meta, pages };
-    if (typeof pdfBase64 === 'string' && pdfBase64 !== '') {
-      book.pdf = packages.decodeBase64(pdfBase64);
-    }
+    const book: BookRecord =
+      typeof pdfBase64 === 'string' && pdfBase64 !== ''
+        ? { meta, pages, pdf: packages.decodeBase64(pdfBase64) }
+        : { meta, pages };
     books.push(book);
   }
   return {

@@ -1,6 +1,7 @@
 import type { BackupReaderMessage } from './backupReaderProtocol';
 import { catalogueRules, packageRules } from './restoreRules';
-import { readBackupFile, type RestoredBook, type RestorePlan } from './readBackupFile';
+import type { BookRecord } from '../books/bookRecords';
+import { readBackupFile, type RestorePlan } from './readBackupFile';
 
 /** Reads and validates a chosen backup in a worker, or in this thread where there are none. */
 export function readChosenBackup(file: File): Promise<RestorePlan> {
@@ -11,7 +12,7 @@ export function readChosenBackup(file: File): Promise<RestorePlan> {
     const worker = new Worker(new URL('./backupReader.worker.ts', import.meta.url), {
       type: 'module',
     });
-    const books: RestoredBook[] = [];
+    const books: BookRecord[] = [];
     const finish = () => worker.terminate();
     worker.onmessage = ({ data }: MessageEvent<BackupReaderMessage>) => {
       if (data.kind === 'book') {

@@ -1,4 +1,4 @@
-import { decodeBase64 } from '../books/base64';
+import { decodeBase64 } from '../shared/base64';
 import { validateBookPackage } from '../books/validateBookPackage';
 import { referenceSiteBase } from '../catalogue/buildSettings';
 import { findCard } from '../catalogue/cardCatalogue';
