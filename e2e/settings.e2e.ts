@@ -55,8 +55,8 @@ function deviceDocument(): DeviceData {
           {
             id: 'p1',
             label: 'Card',
-            cardId: 'trump-01',
-            variantId: 'trump-01-standard',
+            cardId: 'trump-05',
+            variantId: 'trump-05-standard',
             notes: 'note',
           },
         ],

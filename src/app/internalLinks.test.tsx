@@ -25,7 +25,6 @@ import { findRoute } from './routes';
 /** Screens a later release adds; links may lead there before they exist. */
 const laterScreens: Readonly<Record<string, { screen: string; readsFragment: boolean }>> = {
   '/books/': { screen: 'the books reader', readsFragment: true },
-  '/settings/': { screen: 'the backup and settings screen', readsFragment: false },
 };
 
 const book: BookMeta = {
@@ -173,7 +172,7 @@ describe('internal links', () => {
     ['/cards/trump-22/', 'names no route'],
     ['/tree/#path-10', 'carries a fragment its screen ignores'],
     ['/sources/#top', 'carries a fragment its screen does not read'],
-    ['/settings/#x', 'carries a fragment the backup and settings screen will not read'],
+    ['/settings/#x', 'carries a fragment its screen does not read'],
     ['/study/#nobody', 'carries a fragment its screen ignores'],
     ['cards/', 'is not an address inside the program'],
     ['/books/#book|ch|1', null],

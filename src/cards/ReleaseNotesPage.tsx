@@ -54,8 +54,9 @@ export function ReleaseNotesPage() {
             Layered multiple-choice study with difficulty settings and progress kept on the device.
           </li>
           <li>
-            Five palettes, light and dark mode, an adjustable reading size, and a complete offline
-            copy in the browser that updates only when you apply it.
+            Five palettes, light and dark mode, an adjustable reading size, backups that move
+            everything between devices, and a complete offline copy in the browser that updates only
+            when you apply it.
           </li>
         </ul>
         <h3>Android · version code 1</h3>
