@@ -19,6 +19,11 @@ const text = (length: number, seed: number) => {
   return out.slice(0, length);
 };
 
+// Numbered cards have one artwork each, "<card id>-standard".
+const numbered = ['wands', 'cups', 'swords', 'disks'].flatMap((suit) =>
+  Array.from({ length: 10 }, (_, n) => `${suit}-${n + 1}`),
+);
+
 function reading(n: number): JournalEntry {
   const id = `reading-${n}`;
   return {
@@ -35,8 +40,8 @@ function reading(n: number): JournalEntry {
     positions: ['Past', 'Present', 'Future'].map((label, i) => ({
       id: `${id}-${i}`,
       label,
-      cardId: `trump-${String((n + i) % 22).padStart(2, '0')}`,
-      variantId: `trump-${String((n + i) % 22).padStart(2, '0')}-standard`,
+      cardId: numbered[(n + i) % numbered.length]!,
+      variantId: `${numbered[(n + i) % numbered.length]!}-standard`,
       notes: text(120, n + i),
     })),
     notes: text(1500, n),
@@ -126,6 +131,8 @@ async function bench() {
   const walk: number[] = [];
   const read: number[] = [];
   const write: number[] = [];
+  const fileText: number[] = [];
+  const decode: number[] = [];
   const reference: number[] = [];
   let megabytes = 0;
   for (let run = 0; run < runs; run += 1) {
@@ -156,6 +163,13 @@ async function bench() {
       )[1],
     );
     const file = new File([built], 'backup.json');
+    fileText.push((await timeAsync(() => file.text()))[1]);
+    const pdfTexts = (parsed as { bookContent: { pdfBase64: string }[] }).bookContent.map(
+      (pack) => pack.pdfBase64,
+    );
+    const fromBase64 = (Uint8Array as unknown as { fromBase64(text: string): Uint8Array })
+      .fromBase64;
+    decode.push(time(() => pdfTexts.map((text) => fromBase64(text)))[1]);
     read.push((await timeAsync(() => readBackupFile(file, catalogueRules, packageRules)))[1]);
   }
   const p = median(parse);
@@ -170,6 +184,18 @@ async function bench() {
         median(walk).toFixed(0),
         ratio(median(walk), p),
         '≤ 0.15× parse',
+      ],
+      [
+        'File.text() of the file',
+        median(fileText).toFixed(0),
+        ratio(median(fileText), p),
+        'part of the read',
+      ],
+      [
+        'native Uint8Array.fromBase64 of the PDFs',
+        median(decode).toFixed(0),
+        ratio(median(decode), p),
+        'part of the read',
       ],
       [
         'readBackupFile (text, parse, rules, decode)',

@@ -15,9 +15,14 @@ const prose = (length, seed) => {
   return out.slice(0, length);
 };
 
+// Numbered cards have one artwork each, "<card id>-standard".
+const numbered = ['wands', 'cups', 'swords', 'disks'].flatMap((suit) =>
+  Array.from({ length: 10 }, (_, n) => `${suit}-${n + 1}`),
+);
+
 function reading(n) {
   const id = `bench-${n}`;
-  const cards = [0, 1, 2].map((slot) => `trump-${String((n + slot * 5) % 22).padStart(2, '0')}`);
+  const cards = [0, 1, 2].map((slot) => numbered[(n + slot * 5) % numbered.length]);
   return {
     id,
     deckId: 'thoth',

@@ -94,13 +94,15 @@ function exactTextBytes(book: BookRecord): number {
  * then, while the file is over the size limit, further PDFs and then whole books, largest first.
  * Sizes are measured exactly only when a cheap upper bound does not already fit.
  */
-function chooseContent(candidates: Candidate[], shellBytes: number): void {
+function chooseContent(candidates: Candidate[], shell: BackupFile): void {
+  let shellBytes = upperJsonBytes(shell);
   const total = () => {
     const kept = candidates.filter((candidate) => candidate.keepBook);
     const commas = Math.max(0, kept.length - 1);
     return kept.reduce((sum, candidate) => sum + packageSize(candidate), shellBytes + commas);
   };
   if (total() <= restorableFileBytes) return;
+  shellBytes = utf8Length(JSON.stringify(shell));
   for (const candidate of candidates) candidate.textBytes = exactTextBytes(candidate.book);
   const largestFirst = (size: (candidate: Candidate) => number) =>
     [...candidates].sort((a, b) => size(b) - size(a));
@@ -150,7 +152,7 @@ export async function buildBackup(
     currentPull: parsePreference(sources.readPreference(currentPullKey)),
     bookContent: [],
   };
-  if (candidates.length > 0) chooseContent(candidates, utf8Length(JSON.stringify(shell)));
+  if (candidates.length > 0) chooseContent(candidates, shell);
 
   const leftOut: string[] = [];
   for (const { book, pdfBytes, keepPdf, keepBook } of candidates) {
