@@ -1,5 +1,4 @@
 import { useRef, useState, type ChangeEvent } from 'react';
-import { sha256Hex } from '../books/sha256Hex';
 import { encodeBase64 } from '../shared/base64';
 import type { BookRecord } from '../books/bookRecords';
 import { ModalDialog } from '../frame/ModalDialog';
@@ -91,7 +90,6 @@ export function SettingsPage() {
     setBusy(true);
     try {
       await mergeBackup(chosen, {
-        sha256Hex,
         hasBook: async (id) => (await readBook(id)) !== undefined,
         restore: device.restore,
         setSettings,

@@ -8,9 +8,9 @@ const post = (message: BackupReaderMessage, transfer: Transferable[] = []) =>
 
 addEventListener('message', (event: MessageEvent<File>) => {
   void readBackupFile(event.data, catalogueRules, packageRules).then(
-    ({ books, state, appearance, pull }) => {
+    ({ books, state, appearance, pull, pdfDigests }) => {
       for (const book of books) post({ kind: 'book', book }, book.pdf ? [book.pdf.buffer] : []);
-      post({ kind: 'plan', state, appearance, pull });
+      post({ kind: 'plan', state, appearance, pull, pdfDigests });
     },
     (failure: unknown) =>
       post({

@@ -5,5 +5,11 @@ import type { BookRecord } from '../books/bookRecords';
 // whole file), then the rest of the plan; or one failure.
 export type BackupReaderMessage =
   | { kind: 'book'; book: BookRecord }
-  | { kind: 'plan'; state: DeviceData; appearance: unknown; pull: unknown }
+  | {
+      kind: 'plan';
+      state: DeviceData;
+      appearance: unknown;
+      pull: unknown;
+      pdfDigests: Record<string, string>;
+    }
   | { kind: 'failed'; message: string };

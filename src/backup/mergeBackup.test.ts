@@ -73,12 +73,15 @@ function targetWith(device: DeviceData, storedBooks: string[] = []) {
   let current = device;
   const stored: BookRecord[][] = [];
   const target: MergeTarget = {
-    sha256Hex: async (bytes) => `hash-of-${bytes.join('.')}`,
     hasBook: async (id) => storedBooks.includes(id),
-    restore: vi.fn(async (merge: DeviceChange, books: readonly BookRecord[]) => {
-      current = merge(current);
-      stored.push([...books]);
-    }),
+    restore: vi.fn(
+      async (merge: DeviceChange, books: readonly BookRecord[], transfer: Transferable[]) => {
+        current = merge(current);
+        stored.push([...books]);
+        // Handing the buffers over detaches them, as posting them to a worker does.
+        if (transfer.length > 0) structuredClone(transfer, { transfer });
+      },
+    ),
     setSettings: vi.fn(),
     writeCurrentPull: vi.fn(),
   };
@@ -90,16 +93,36 @@ const planOf = (fields: Partial<RestorePlan> = {}): RestorePlan => ({
   books: [],
   appearance: null,
   pull: null,
+  pdfDigests: {},
   ...fields,
 });
 
 describe('mergeBackup', () => {
   it('checks every PDF before writing anything', async () => {
     const { target } = targetWith(emptyDeviceData(), ['b1']);
-    const books = [{ meta: book('b1', 'hash-of-1.2'), pages: [], pdf: new Uint8Array([1, 3]) }];
-    await expect(mergeBackup(planOf({ books }), target)).rejects.toThrow(pdfHashMessage);
+    const books = [
+      { meta: book('b1', 'a'.repeat(64)), pages: [] },
+      { meta: book('b2', 'b'.repeat(64)), pages: [], pdf: new Uint8Array([1, 3]) },
+    ];
+    const pdfDigests = { b2: 'c'.repeat(64) };
+    await expect(mergeBackup(planOf({ books, pdfDigests }), target)).rejects.toThrow(
+      pdfHashMessage,
+    );
     expect(target.restore).not.toHaveBeenCalled();
     expect(target.setSettings).not.toHaveBeenCalled();
+  });
+
+  it('hands storage copies of the PDFs, so the plan can be merged again', async () => {
+    const pdf = new Uint8Array([1, 2, 3]);
+    const plan = planOf({
+      state: { ...emptyDeviceData(), books: [book('b1', 'h1')] },
+      books: [{ meta: book('b1', 'h1'), pages: [], pdf }],
+      pdfDigests: { b1: 'h1' },
+    });
+    const { target, stored } = targetWith(emptyDeviceData());
+    await mergeBackup(plan, target);
+    expect(pdf).toEqual(new Uint8Array([1, 2, 3]));
+    expect(stored[0]![0]!.pdf!.byteLength).toBe(0);
   });
 
   it('stores only the books the device lacks and merges the records', async () => {
@@ -109,7 +132,7 @@ describe('mergeBackup', () => {
       { meta: book('b2', 'h2'), pages: [{ number: 1, text: 'text' }] },
     ];
     const { target, stored, current } = targetWith(emptyDeviceData(), ['b1']);
-    await mergeBackup(planOf({ state, books }), target);
+    await mergeBackup(planOf({ state, books, pdfDigests: { b1: 'hash-of-1' } }), target);
     expect(stored).toEqual([[books[1]]]);
     expect(current().books.map((entry) => entry.id)).toEqual(['b1', 'b2']);
   });

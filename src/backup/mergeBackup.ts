@@ -9,10 +9,14 @@ export const mergedNotice = 'Backup merged successfully.';
 
 /** What a merge needs of the device; the screen hands in the store's and the shell's. */
 export interface MergeTarget {
-  sha256Hex(bytes: Uint8Array): Promise<string>;
   hasBook(id: string): Promise<boolean>;
   /** Merges inside the write queue and stores the result with `books` in one transaction. */
-  restore(merge: DeviceChange, books: readonly BookRecord[]): Promise<void>;
+  /** `transfer` lists buffers of `books` to hand over instead of copying. */
+  restore(
+    merge: DeviceChange,
+    books: readonly BookRecord[],
+    transfer: Transferable[],
+  ): Promise<void>;
   setSettings(settings: AppearanceSettings): void;
   /** May throw; a pull that cannot be stored is not worth failing a merge for. */
   writeCurrentPull(text: string): void;
@@ -33,14 +37,18 @@ function pullToWrite(pull: unknown): string | undefined {
  * another edition of one the device holds.
  */
 export async function mergeBackup(plan: RestorePlan, target: MergeTarget): Promise<void> {
-  for (const book of plan.books) {
-    if (book.pdf && (await target.sha256Hex(book.pdf)) !== book.meta.hash) {
-      throw new Error(pdfHashMessage);
-    }
+  for (const { meta, pdf } of plan.books) {
+    if (pdf && plan.pdfDigests[meta.id] !== meta.hash) throw new Error(pdfHashMessage);
   }
+  // Copies of the PDFs are handed to storage, which is quicker than having them cloned there; the
+  // plan keeps its own bytes, so a merge that fails can be tried again.
   const missing: BookRecord[] = [];
-  for (const book of plan.books) if (!(await target.hasBook(book.meta.id))) missing.push(book);
-  await target.restore((current) => mergeDocuments(current, plan.state), missing);
+  for (const book of plan.books) {
+    if (await target.hasBook(book.meta.id)) continue;
+    missing.push(book.pdf ? { ...book, pdf: book.pdf.slice() } : book);
+  }
+  const transfer = missing.flatMap(({ pdf }) => (pdf ? [pdf.buffer] : []));
+  await target.restore((current) => mergeDocuments(current, plan.state), missing, transfer);
 
   if (hasValue(plan.appearance)) target.setSettings(normaliseAppearance(plan.appearance));
   const pull = pullToWrite(plan.pull);

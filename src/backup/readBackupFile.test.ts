@@ -430,6 +430,24 @@ describe('readBackupFile', () => {
     ).resolves.toBeDefined();
   });
 
+  it('hashes each carried PDF where the file is read', async () => {
+    const pdf = new Uint8Array([37, 80, 68, 70]);
+    const meta = {
+      ...(validState().books as Fields[])[0],
+      hash: await packageRules.sha256Hex(pdf),
+    };
+    const state = { ...validState(), books: [meta] };
+    const pages = [1, 2, 3].map((number) => ({ number, label: '', text: `Page ${number}` }));
+    const file = backup(state, {
+      bookContent: [
+        { format: 'selvane-book', version: 1, meta, pages, pdfBase64: encodeBase64(pdf) },
+      ],
+    });
+    const result = await readBackupFile(fileOf(JSON.stringify(file)), catalogueRules, packageRules);
+    expect(result.pdfDigests).toEqual({ b1: meta.hash });
+    expect(result.books[0]!.pdf).toEqual(pdf);
+  });
+
   it('gives the JSON reader’s own message for text that is not JSON', async () => {
     let parserMessage = '';
     try {

@@ -20,7 +20,12 @@ export interface RestorePlan {
   books: BookRecord[];
   appearance: unknown;
   pull: unknown;
+  /** SHA-256 of each carried PDF by book id, computed where the file was read. */
+  pdfDigests: Record<string, string>;
 }
+
+/** A file that passed every rule, before its PDFs are hashed. */
+export type CheckedFile = Omit<RestorePlan, 'pdfDigests'>;
 
 /** The book rules a restore shares with book import. */
 export interface PackageRules {
@@ -28,6 +33,7 @@ export interface PackageRules {
   validateBookPackage(candidate: unknown): void;
   /** Throws with the decoder's message on text that is not Base64. */
   decodeBase64(text: string): Uint8Array;
+  sha256Hex(bytes: Uint8Array): Promise<string>;
 }
 
 export interface ReadProgress {
@@ -88,7 +94,7 @@ export function planRestore(
   parsed: unknown,
   catalogue: KnownRecords,
   packages: PackageRules,
-): RestorePlan {
+): CheckedFile {
   const file = convertExport(parsed);
   if (
     !isObject(file) ||
@@ -132,7 +138,10 @@ export function planRestore(
   };
 }
 
-/** The whole read of a chosen file: size first, then its text, then every rule. */
+/**
+ * The whole read of a chosen file: size first, then its text, then every rule. The PDFs are hashed
+ * here, where the file is read (off the page's thread), and the merge compares the digests.
+ */
 export async function readBackupFile(
   file: { size: number; text(): Promise<string> },
   catalogue: KnownRecords,
@@ -140,5 +149,10 @@ export async function readBackupFile(
 ): Promise<RestorePlan> {
   if (file.size > maxBackupBytes) fail(tooBigMessage);
   const parsed: unknown = JSON.parse(await file.text());
-  return planRestore(parsed, catalogue, packages);
+  const checked = planRestore(parsed, catalogue, packages);
+  const pdfDigests: Record<string, string> = {};
+  for (const { meta, pdf } of checked.books) {
+    if (pdf) pdfDigests[meta.id] = await packages.sha256Hex(pdf);
+  }
+  return { ...checked, pdfDigests };
 }

@@ -19,7 +19,13 @@ export function readChosenBackup(file: File): Promise<RestorePlan> {
         books.push(data.book);
       } else if (data.kind === 'plan') {
         finish();
-        resolve({ state: data.state, books, appearance: data.appearance, pull: data.pull });
+        resolve({
+          state: data.state,
+          books,
+          appearance: data.appearance,
+          pull: data.pull,
+          pdfDigests: data.pdfDigests,
+        });
       } else {
         finish();
         reject(new Error(data.message));

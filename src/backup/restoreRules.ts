@@ -1,4 +1,5 @@
 import { decodeBase64 } from '../shared/base64';
+import { sha256Hex } from '../books/sha256Hex';
 import { validateBookPackage } from '../books/validateBookPackage';
 import { referenceSiteBase } from '../catalogue/buildSettings';
 import { findCard } from '../catalogue/cardCatalogue';
@@ -12,4 +13,4 @@ export const catalogueRules: KnownRecords = {
 };
 
 /** The book rules shared with book import. */
-export const packageRules: PackageRules = { validateBookPackage, decodeBase64 };
+export const packageRules: PackageRules = { validateBookPackage, decodeBase64, sha256Hex };
