@@ -1,4 +1,4 @@
-import type { DeviceData } from '../storage/deviceData';
+import { emptyDeviceData, type DeviceData } from '../storage/deviceData';
 import type { BookPackage, BookRecord } from '../books/bookRecords';
 import type { BookMeta } from '../storage/documentRecords';
 import {
@@ -36,26 +36,9 @@ export interface PackageRules {
   sha256Hex(bytes: Uint8Array): Promise<string>;
 }
 
-export interface ReadProgress {
-  (stage: string): void;
-}
-
 type Fields = Record<string, unknown>;
 const isObject = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function emptyState(): Fields {
-  return {
-    schema: 1,
-    entries: [],
-    study: [],
-    books: [],
-    highlights: [],
-    bookmarks: [],
-    reading: {},
-    customSpreads: [],
-  };
-}
 
 const asBackup = (state: Fields): Fields => ({
   format: 'selvane-backup',
@@ -69,11 +52,12 @@ const asBackup = (state: Fields): Fields => ({
 /** A reading export or an annotation export becomes a backup of just those records. */
 function convertExport(file: unknown): unknown {
   if (!isObject(file) || file.version !== 1) return file;
-  if (file.format === 'selvane-entry') return asBackup({ ...emptyState(), entries: [file.entry] });
+  if (file.format === 'selvane-entry')
+    return asBackup({ ...emptyDeviceData(), entries: [file.entry] });
   if (file.format === 'selvane-annotations') {
     const listOf = (name: string) => (name in file ? file[name] : []);
     return asBackup({
-      ...emptyState(),
+      ...emptyDeviceData(),
       highlights: listOf('highlights'),
       bookmarks: listOf('bookmarks'),
       books: listOf('books'),
