@@ -19,6 +19,9 @@ const CardLibrary = lazy(() =>
 const CardDetail = lazy(() =>
   import('../cards/CardDetail').then((m) => ({ default: m.CardDetail })),
 );
+const BooksReader = lazy(() =>
+  import('../books/BooksReader').then((m) => ({ default: m.BooksReader })),
+);
 const SuitPage = lazy(() => import('../cards/SuitPage').then((m) => ({ default: m.SuitPage })));
 const SourcesPage = lazy(() =>
   import('../cards/SourcesPage').then((m) => ({ default: m.SourcesPage })),
@@ -100,6 +103,12 @@ export const routes: readonly Route[] = [
       parse: decodeFragment,
     },
     render: () => <Journal />,
+  },
+  {
+    path: '/books/',
+    title: 'Books · Selvane',
+    fragments: ['<book id>|<chapter id>|<page>, each part percent-encoded', 'import'],
+    render: () => <BooksReader />,
   },
   {
     path: '/sources/',

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { findInBook, matchCountLabel, prepareFind } from './bookFind';
 
-const pages = (texts: string[]) => prepareFind(texts.map((text, index) => ({ number: index + 1, text })));
+const pages = (texts: string[]) =>
+  prepareFind(texts.map((text, index) => ({ number: index + 1, text })));
 
 describe('findInBook', () => {
   const index = pages(['The Tower falls.', 'Starlight rises', 'tower and star', 'no text here']);

@@ -28,7 +28,7 @@ export interface FindMatch {
 function originOf(text: string, loweredLength: number): Uint32Array {
   const origin = new Uint32Array(loweredLength + 1);
   let at = 0;
-  for (let index = 0; index < text.length; ) {
+  for (let index = 0; index < text.length;) {
     const codePoint = text.codePointAt(index) ?? 0;
     const width = codePoint > 0xffff ? 2 : 1;
     // Lower-casing in context (a final sigma) never changes a character's length.

@@ -36,7 +36,12 @@ describe('movedPlace', () => {
   it.each([
     ['the deepest chapter holding the page', 22, undefined, { chapterId: 'sub-a', page: 22 }],
     ['a named chapter over the page', 22, 'appendix', { chapterId: 'appendix', page: 22 }],
-    ['the chapter kept where none holds the page', 110, undefined, { chapterId: 'part-1', page: 110 }],
+    [
+      'the chapter kept where none holds the page',
+      110,
+      undefined,
+      { chapterId: 'part-1', page: 110 },
+    ],
     ['the last page for a page beyond it', 999, undefined, { chapterId: 'appendix', page: 300 }],
     ['page 1 for a page before it', 0, undefined, { chapterId: 'part-1', page: 1 }],
   ])('%s', (_, page, chapterId, place) => {
@@ -51,8 +56,18 @@ describe('openingPlace', () => {
     ['the first chapter without a chapter', undefined, undefined, { chapterId: 'part-1', page: 1 }],
     ['the last page for 999', 'appendix', 999, { chapterId: 'appendix', page: 300 }],
     ['page 1 for a negative page', 'appendix', -4, { chapterId: 'appendix', page: 1 }],
-    ['the chapter start for a page that is not whole', 'section', 2.5, { chapterId: 'section', page: 10 }],
-    ['a page outside the chapter, keeping the chapter', 'appendix', 3, { chapterId: 'appendix', page: 3 }],
+    [
+      'the chapter start for a page that is not whole',
+      'section',
+      2.5,
+      { chapterId: 'section', page: 10 },
+    ],
+    [
+      'a page outside the chapter, keeping the chapter',
+      'appendix',
+      3,
+      { chapterId: 'appendix', page: 3 },
+    ],
   ])('%s', (_, chapterId, page, place) => {
     expect(openingPlace(meta, chapterId, page)).toEqual(place);
   });

@@ -6,7 +6,16 @@ export function chapter(
   endPage: number,
   more: Partial<ChapterEntry> = {},
 ): ChapterEntry {
-  return { id, title: `Chapter ${id}`, startPage, endPage, level: 0, cardIds: [], suitIds: [], ...more };
+  return {
+    id,
+    title: `Chapter ${id}`,
+    startPage,
+    endPage,
+    level: 0,
+    cardIds: [],
+    suitIds: [],
+    ...more,
+  };
 }
 
 export function bookMeta(more: Partial<BookMeta> = {}): BookMeta {

@@ -1,0 +1,43 @@
+import { useDevice } from '../storage/useDevice';
+import { BookShelf } from './BookShelf';
+import { ReadingRoom } from './ReadingRoom';
+import { useBookReader } from './useBookReader';
+import './books.css';
+
+/** The books screen: the shelf, or the reading room while a book is open. */
+export function BooksReader() {
+  const { data, ready } = useDevice();
+  const reader = useBookReader();
+  const { open } = reader;
+
+  return (
+    <div className="books">
+      <header className="books-header">
+        <div>
+          <p className="eyebrow">Your private reference shelf</p>
+          <h1>{open ? 'Reading room' : 'Books'}</h1>
+        </div>
+      </header>
+      {reader.error && (
+        <p role="alert" className="books-error">
+          {reader.error}
+        </p>
+      )}
+      {reader.notice && (
+        <p role="status" className="books-notice">
+          {reader.notice}
+        </p>
+      )}
+      {open ? (
+        <ReadingRoom reader={reader} open={open} />
+      ) : (
+        <BookShelf
+          data={data}
+          ready={ready}
+          onOpen={(bookId, place) => void reader.openBook(bookId, place?.chapterId, place?.page)}
+          onRemove={reader.removeLocalBook}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { ArrowLeft } from 'lucide-react';
+import { useEffect, useRef } from 'react';
+import { BookSidePanel } from './BookSidePanel';
+import { ReadingColumn } from './ReadingColumn';
+import type { OpenBook, useBookReader } from './useBookReader';
+
+interface ReadingRoomProps {
+  reader: ReturnType<typeof useBookReader>;
+  open: OpenBook;
+}
+
+export function ReadingRoom({ reader, open }: ReadingRoomProps) {
+  const { meta } = open.book;
+  const chapter = meta.chapters.find((entry) => entry.id === open.chapterId);
+  const heading = useRef<HTMLHeadingElement>(null);
+  const bookId = meta.id;
+
+  // The control that opened the book is gone; the reader starts at the chapter heading.
+  useEffect(() => {
+    heading.current?.focus({ preventScroll: true });
+  }, [bookId]);
+
+  return (
+    <section className="reading-room" aria-label={meta.title}>
+      <div className="reading-toolbar">
+        <button type="button" className="text-button" onClick={reader.closeBook}>
+          <ArrowLeft size={16} aria-hidden="true" />
+          All books
+        </button>
+        <p className="reading-toolbar-book">
+          <strong>{meta.title}</strong> <span className="muted">{meta.author}</span>
+        </p>
+      </div>
+      <div className="reading-layout">
+        <BookSidePanel
+          chapters={meta.chapters}
+          currentChapterId={open.chapterId}
+          query={reader.query}
+          matches={reader.matches}
+          onQuery={reader.setQuery}
+          onChapter={(entry) => reader.goToPage(entry.startPage, entry.id)}
+          onMatch={(page) => {
+            reader.goToPage(page);
+            // The results panel closes with the press; reading goes on at the heading.
+            heading.current?.focus();
+          }}
+        />
+        <ReadingColumn
+          open={open}
+          chapter={chapter}
+          pageRecord={reader.pageRecord}
+          viewMode={reader.viewMode}
+          heading={heading}
+          onToggleOriginal={() => void reader.toggleOriginal()}
+          onPage={(page) => reader.goToPage(page)}
+        />
+      </div>
+    </section>
+  );
+}

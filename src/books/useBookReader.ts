@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { openPdfNatively } from '../frame/platform';
+import { replaceFragment, useLocation } from '../frame/router';
+import { deleteBook, readBook } from '../storage/database';
+import type { BookRecord, PageRecord } from '../storage/documentRecords';
+import { useDevice } from '../storage/useDevice';
+import { markLocalContentRemoved, storeReadingPosition } from './bookChanges';
+import { findInBook, prepareFind } from './bookFind';
+import { movedPlace, openingPlace, type ReadingPlace } from './bookPlaces';
+import { parseReaderFragment, readerFragment } from './readerFragment';
+import { asBookRecord } from './storedBook';
+
+export const notOnDeviceMessage =
+  'The book content is not on this device. Re-import the matching source file to reattach your notes.';
+export const couldNotOpenMessage = 'This book could not be opened.';
+export const progressNotSavedMessage = 'Reading progress could not be saved.';
+export const removedNotice =
+  'Local book content removed. Your bookmarks and highlights are kept for re-import.';
+
+export type ViewMode = 'text' | 'original';
+
+export interface OpenBook extends ReadingPlace {
+  book: BookRecord;
+}
+
+const messageOf = (failure: unknown) =>
+  failure instanceof Error ? failure.message : String(failure);
+
+/** The books screen's state: the open book and place, find, messages, and what moves them. */
+export function useBookReader() {
+  const { ready, update } = useDevice();
+  const { fragment } = useLocation();
+  const [open, setOpenState] = useState<OpenBook | null>(null);
+  const [viewMode, setViewMode] = useState<ViewMode>('text');
+  const [query, setQuery] = useState('');
+  const [error, setError] = useState('');
+  const [notice, setNotice] = useState('');
+  // Ahead of the rendered state, so quick moves build on the newest place.
+  const current = useRef<OpenBook | null>(null);
+  // Counts openings: a slow read answers only if no later opening or closing came after it.
+  const openings = useRef(0);
+  // The fragment this screen wrote or last acted on; seeing it again is no change.
+  const handledFragment = useRef<string | null>(null);
+
+  const show = useCallback((next: OpenBook | null) => {
+    current.current = next;
+    setOpenState(next);
+    setQuery('');
+    const written = next ? readerFragment(next.book.meta.id, next.chapterId, next.page) : '';
+    handledFragment.current = written;
+    replaceFragment(written);
+  }, []);
+
+  const openBook = useCallback(
+    (bookId: string, chapterId?: string, page?: number): Promise<void> => {
+      openings.current += 1;
+      const opening = openings.current;
+      return readBook(bookId).then(
+        (stored) => {
+          if (opening !== openings.current) return;
+          const book = asBookRecord(stored);
+          if (!book) {
+            setError(stored === undefined ? notOnDeviceMessage : couldNotOpenMessage);
+            return;
+          }
+          setError('');
+          show({ book, ...openingPlace(book.meta, chapterId, page) });
+        },
+        () => {
+          if (opening === openings.current) setError(couldNotOpenMessage);
+        },
+      );
+    },
+    [show],
+  );
+
+  const goToPage = useCallback(
+    (page: number, chapterId?: string) => {
+      const shown = current.current;
+      if (!shown) return;
+      show({ ...shown, ...movedPlace(shown.book.meta, shown, page, chapterId) });
+    },
+    [show],
+  );
+
+  const closeBook = useCallback(() => {
+    openings.current += 1;
+    show(null);
+  }, [show]);
+
+  const handleFragment = useEffectEvent((raw: string) => {
+    if (raw === handledFragment.current) return;
+    handledFragment.current = raw;
+    const request = parseReaderFragment(raw);
+    if (request) void openBook(request.bookId, request.chapterId, request.page);
+  });
+
+  useEffect(() => {
+    if (ready) handleFragment(fragment);
+  }, [ready, fragment]);
+
+  const bookId = open?.book.meta.id;
+  const chapterId = open?.chapterId;
+  const page = open?.page;
+  useEffect(() => {
+    if (!ready || bookId === undefined || chapterId === undefined || page === undefined) return;
+    const position = { chapterId, page, updatedAt: new Date().toISOString() };
+    update(storeReadingPosition(bookId, position)).catch(() => setError(progressNotSavedMessage));
+  }, [ready, update, bookId, chapterId, page]);
+
+  const removeLocalBook = useCallback(
+    (id: string) => {
+      // The entry is marked only once the content is gone; a failed deletion changes nothing.
+      deleteBook(id).then(
+        () => {
+          update(markLocalContentRemoved(id)).catch(() => undefined);
+          setNotice(removedNotice);
+        },
+        () => undefined,
+      );
+    },
+    [update],
+  );
+
+  const toggleOriginal = useCallback(async () => {
+    if (viewMode === 'original') {
+      setViewMode('text');
+      return;
+    }
+    const pdf = current.current?.book.pdf;
+    if (!pdf) {
+      setViewMode('original');
+      return;
+    }
+    try {
+      if (!(await openPdfNatively(pdf))) setViewMode('original');
+    } catch (failure) {
+      setError(messageOf(failure));
+    }
+  }, [viewMode]);
+
+  const openedBook = open?.book;
+  const findIndex = useMemo(
+    () => (openedBook ? prepareFind(openedBook.pages) : undefined),
+    [openedBook],
+  );
+  const pagesByNumber = useMemo(
+    () => new Map<number, PageRecord>(openedBook?.pages.map((record) => [record.number, record])),
+    [openedBook],
+  );
+  const matches = useMemo(
+    () => (findIndex && query.length > 1 ? findInBook(findIndex, query) : undefined),
+    [findIndex, query],
+  );
+
+  return {
+    open,
+    pageRecord: page === undefined ? undefined : pagesByNumber.get(page),
+    viewMode,
+    query,
+    setQuery,
+    matches,
+    error,
+    notice,
+    openBook,
+    goToPage,
+    closeBook,
+    removeLocalBook,
+    toggleOriginal,
+  };
+}
