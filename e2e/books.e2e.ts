@@ -1,0 +1,181 @@
+import type { Page } from '@playwright/test';
+import { bookMeta, bookRecord, chapter } from '../src/books/testBooks';
+import type { BookRecord } from '../src/storage/documentRecords';
+import { storedDocument } from './deviceDocument';
+import { expect, expectNoAxeViolations, narrow, test, wide } from './fixtures';
+import { samplePdf, storeBooks } from './storedBooks';
+
+async function thothBook(): Promise<BookRecord> {
+  const meta = bookMeta({
+    pageCount: 5,
+    hasOriginal: true,
+    chapters: [
+      chapter('ch-1', 1, 2, { title: 'The Fool', cardIds: ['trump-00', 'not-a-card'] }),
+      chapter('ch 2', 3, 5, { title: 'The Cups', suitIds: ['cups', 'trumps'] }),
+    ],
+  });
+  return bookRecord(
+    meta,
+    [{}, { label: 'ii' }, {}, { quality: 'needs-review' }],
+    await samplePdf(5),
+  );
+}
+
+const fragmentOf = (page: Page) => new URL(page.url()).hash;
+
+async function showBook(page: Page, books: BookRecord[]) {
+  await page.goto('/books/');
+  await expect(
+    page.getByRole('heading', { name: 'Your reference books belong here.' }),
+  ).toBeVisible();
+  await storeBooks(page, books);
+}
+
+/** Counts pixels of the canvas that are not white. */
+const inkedPixels = (page: Page) =>
+  page.getByRole('img', { name: /^Original PDF page/ }).evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let inked = 0;
+    for (let at = 0; at < data.length; at += 4) if (data[at]! < 200) inked += 1;
+    return inked;
+  });
+
+test.describe('at 1280 px', () => {
+  test.use({ viewport: wide });
+
+  test('a stored book opens from the shelf, turns pages, resumes after a reload and draws its original page', async ({
+    page,
+  }) => {
+    const book = await thothBook();
+    await showBook(page, [book]);
+    const card = page.getByRole('listitem').filter({ hasText: 'The Book of Thoth' });
+    await expect(card).toContainText('A. Crowley · 1944');
+    await expect(card).toContainText('2 indexed sections · 5 PDF pages');
+    await card.getByRole('button', { name: 'Open book' }).click();
+
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Reading room');
+    await expect(page.getByRole('heading', { name: 'The Fool', level: 2 })).toBeFocused();
+    expect(fragmentOf(page)).toBe('#book-3fa9c1d2e4b50617|ch-1|1');
+    await expect(page.getByRole('button', { name: 'Previous page' })).toBeDisabled();
+    await expect(page.getByRole('link', { name: 'The Fool' })).toHaveAttribute(
+      'href',
+      '/cards/trump-00/',
+    );
+    await expectNoAxeViolations(page, 'reading room');
+
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(page.getByText('Page 2 text.')).toBeVisible();
+    await expect(page.getByText('PDF page of 5 · source label ii')).toBeVisible();
+    await page.getByRole('spinbutton', { name: 'PDF page' }).fill('4');
+    await expect(page.getByRole('heading', { name: 'The Cups', level: 2 })).toBeVisible();
+    await expect(page.getByText('Text status: needs-review.')).toBeVisible();
+    expect(fragmentOf(page)).toBe('#book-3fa9c1d2e4b50617|ch%202|4');
+    await expect(page.getByRole('link', { name: 'cups' })).toHaveAttribute('href', '/suits/cups/');
+    await expect(page.getByRole('link', { name: 'Major Arcana' })).toHaveAttribute(
+      'href',
+      '/cards/',
+    );
+
+    await expect
+      .poll(async () => (await storedDocument(page))?.reading[book.meta.id])
+      .toMatchObject({ chapterId: 'ch 2', page: 4 });
+    await page.reload();
+    await expect(page.getByText('Page 4 text.')).toBeVisible();
+
+    await page.getByRole('button', { name: 'All books' }).click();
+    expect(fragmentOf(page)).toBe('');
+    await page.reload();
+    await page.getByRole('button', { name: 'Resume reading' }).click();
+    await expect(page.getByRole('heading', { name: 'The Cups', level: 2 })).toBeVisible();
+    await expect(page.getByText('Page 4 text.')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Original page' }).click();
+    await expect(page.getByRole('img', { name: 'Original PDF page 4' })).toHaveAttribute(
+      'aria-busy',
+      'false',
+    );
+    expect(await inkedPixels(page)).toBeGreaterThan(1000);
+    await expectNoAxeViolations(page, 'original page');
+    await page.getByRole('button', { name: 'Previous page' }).click();
+    await expect(page.getByRole('img', { name: 'Original PDF page 3' })).toHaveAttribute(
+      'aria-busy',
+      'false',
+    );
+    expect(await inkedPixels(page)).toBeGreaterThan(1000);
+    await page.getByRole('button', { name: 'Reading text' }).click();
+    await expect(page.getByText('Page 3 text.')).toBeVisible();
+
+    await page.getByRole('searchbox', { name: 'Search book' }).fill('page 5');
+    await expect(page.getByRole('status')).toHaveText('1 matching pages');
+    await page.getByRole('button', { name: /PDF page 5/ }).click();
+    await expect(page.getByText('Page 5 text.')).toBeVisible();
+    await expect(page.getByRole('searchbox', { name: 'Search book' })).toHaveValue('');
+    await expect(page.getByRole('button', { name: 'Next page' })).toBeDisabled();
+  });
+
+  test('Back leaves the books screen after pages were turned', async ({ page }) => {
+    await showBook(page, [await thothBook()]);
+    await page.goto('/cards/');
+    await page.getByRole('link', { name: 'Books', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Open book' }).click();
+    for (let turn = 0; turn < 3; turn += 1)
+      await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(page.getByText('Page 4 text.')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/cards\/$/);
+  });
+
+  test('a related-reading link on a card opens its chapter, and a removed book stays listed', async ({
+    page,
+  }) => {
+    const book = await thothBook();
+    await showBook(page, [book]);
+    await page.goto('/cards/trump-00/');
+    await page.getByRole('link', { name: /The Fool.*A\. Crowley · The Book of Thoth/ }).click();
+    await expect(page).toHaveTitle('Books · Selvane');
+    await expect(page.getByRole('heading', { name: 'The Fool', level: 2 })).toBeVisible();
+    await expect(page.getByText('Page 1 text.')).toBeVisible();
+
+    await page.getByRole('button', { name: 'All books' }).click();
+    await page.getByRole('button', { name: 'Remove local book' }).click();
+    await expect(page.getByRole('status')).toHaveText(
+      'Local book content removed. Your bookmarks and highlights are kept for re-import.',
+    );
+    await expect(page.getByRole('button', { name: 'Re-import to read' })).toBeDisabled();
+    await expect
+      .poll(async () => (await storedDocument(page))?.books[0])
+      .toMatchObject({ available: false, hasOriginal: false });
+    expect((await storedDocument(page))?.reading[book.meta.id]).toMatchObject({ page: 1 });
+
+    await page.goto('/cards/trump-00/');
+    await expect(
+      page.getByRole('link', { name: 'Import your reference books to open related chapters' }),
+    ).toBeVisible();
+    await page.goto(`/books/#${book.meta.id}|ch-1|1`);
+    await expect(page.getByRole('alert')).toHaveText(
+      'The book content is not on this device. Re-import the matching source file to reattach your notes.',
+    );
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Books');
+    await page.goto('/books/#import');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Books');
+  });
+});
+
+test.describe('at 390 px', () => {
+  test.use({ viewport: narrow });
+
+  test('the shelf and the reading room pass axe', async ({ page }) => {
+    const book = await thothBook();
+    await showBook(page, [book]);
+    await expectNoAxeViolations(page, 'shelf');
+    await page.getByRole('button', { name: 'Open book' }).click();
+    await expect(page.getByText('Page 1 text.')).toBeVisible();
+    await expectNoAxeViolations(page, 'reading room');
+    await page.getByRole('button', { name: 'Original page' }).click();
+    await expect(page.getByRole('img', { name: 'Original PDF page 1' })).toHaveAttribute(
+      'aria-busy',
+      'false',
+    );
+    await expectNoAxeViolations(page, 'original page');
+  });
+});
