@@ -1,5 +1,6 @@
 import type { BookMeta, ChapterEntry } from '../storage/documentRecords';
 import type { SuitId } from '../catalogue/card';
+import { readerFragment } from '../books/readerFragment';
 
 /** A card screen asks by card, a suit page by suit; never both. */
 export type ReadingTarget = { cardId: string } | { suitId: SuitId };
@@ -29,9 +30,9 @@ export function relatedPassages(
     );
 }
 
-/** The reader's address for a place in a book; each part is encoded so "|" can join them. */
+/** The reader's address for a place in a book. */
 export function readerHref(bookId: string, chapterId: string, page: number): string {
-  return `/books/#${[bookId, chapterId, String(page)].map(encodeURIComponent).join('|')}`;
+  return `/books/#${readerFragment(bookId, chapterId, page)}`;
 }
 
 export function pageRangeLabel(chapter: ChapterEntry): string {
