@@ -29,7 +29,7 @@ const prose = (words, seed) =>
   ).join(' ');
 
 /** A document shaped like years of daily readings: three cards, notes and saved meanings each. */
-function documentOf(readingCount) {
+export function documentOf(readingCount) {
   const entries = Array.from({ length: readingCount }, (_, n) => {
     const day = new Date(Date.UTC(2021, 0, 1) + n * 86_400_000);
     const moment = day.toISOString();

@@ -9,6 +9,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { build } from 'vite';
 import { measureFirstScreen } from './benchFirstScreen.mjs';
+import { measureBooks } from './bench-books.mjs';
 import { contentSecurityPolicy } from './contentPolicy.js';
 import { measureJournalTyping } from './bench-journal.mjs';
 import { measureRestore } from './bench-restore.mjs';
@@ -123,6 +124,7 @@ try {
   printReport('first screen', await measureFirstScreen(browser));
   printReport('journal typing', await measureJournalTyping(browser));
   printReport('restore', await measureRestore(browser));
+  printReport('reading room', await measureBooks(browser));
   for (const page of pages) {
     const tab = await browser.newPage();
     const query = `?pdf=/book.pdf&pdftotext=${pdftotextMs.toFixed(0)}&load=${loadavg()[0].toFixed(1)}`;

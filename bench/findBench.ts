@@ -1,0 +1,72 @@
+// Find in a book of 5,000 pages (10 million characters): one search per keystroke, beside one
+// indexOf over the same text lower-cased once and joined, which is the least a scan can cost.
+import { findInBook, prepareFind } from '../src/books/bookFind';
+import type { PageRecord } from '../src/storage/documentRecords';
+
+const pageCount = 5000;
+const pageLength = 2000;
+const runs = 21;
+
+const words =
+  'The Tower falls and the Star rises over still Water while the Hermit keeps his Lamp'.split(' ');
+
+function pages(): PageRecord[] {
+  return Array.from({ length: pageCount }, (_, index) => {
+    let text = '';
+    for (let n = index; text.length < pageLength; n += 7) text += `${words[n % words.length]} `;
+    // A rare word on three pages near the end, so a search for it scans nearly everything.
+    if (index % 1700 === 1699) text = `Aeon ${text}`;
+    return { number: index + 1, text: text.slice(0, pageLength) };
+  });
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+function time(work: () => unknown): number {
+  const samples: number[] = [];
+  let sink = 0;
+  for (let run = 0; run < runs; run += 1) {
+    const start = performance.now();
+    const result = work();
+    samples.push(performance.now() - start);
+    sink += Array.isArray(result) ? result.length : Number(result);
+  }
+  // Keeps the engine from dropping the work as unused.
+  if (sink === Number.MIN_SAFE_INTEGER) throw new Error('unreachable');
+  return median(samples);
+}
+
+async function bench() {
+  const book = pages();
+  const characters = book.reduce((sum, page) => sum + page.text.length, 0);
+  const prepareStart = performance.now();
+  const index = prepareFind(book);
+  const prepare = performance.now() - prepareStart;
+  const joined = index.pages.map((page) => page.lowered).join('\n');
+
+  // The reference scans the whole joined text: its needle occurs nowhere.
+  const absent = 'lantern of the moon';
+  const reference = time(() => joined.indexOf(absent));
+  const queries = [
+    ['no match (every page scanned)', absent],
+    ['rare word on 3 pages (every page scanned)', 'aeon'],
+    ['two letters (stops after 100 pages)', 'th'],
+  ] as const;
+  const rows = queries.map(([label, query]) => {
+    const find = time(() => findInBook(index, query));
+    return [label, find.toFixed(2), reference.toFixed(2), `${(find / reference).toFixed(2)}×`];
+  });
+  rows.push(['lower-casing every page once, at opening', prepare.toFixed(1), '', '']);
+  return {
+    title: `Find in book, ${pageCount} pages (${(characters / 1e6).toFixed(1)} M characters), median of ${runs}, ms`,
+    columns: ['query', 'find ms', 'one indexOf, whole text ms', 'ratio'],
+    rows,
+  };
+}
+
+const report = window as unknown as { benchReport?: unknown };
+bench().then(
+  (result) => (report.benchReport = result),
+  (failure: unknown) => (report.benchReport = { error: String(failure) }),
+);

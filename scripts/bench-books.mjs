@@ -1,0 +1,236 @@
+// Measures the reading room on the production build: opening a book of 5,000 pages (10 million
+// characters) from the shelf until its first page is drawn, and the main-thread cost of a page
+// turn while the device document weighs about 10 MB (each turn writes the reading position).
+/* global window, document, requestAnimationFrame, indexedDB, MessageChannel, MutationObserver, PerformanceObserver, IDBObjectStore -- the functions handed to the page run there */
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+import { documentOf } from './bench-journal.mjs';
+import { createStaticServer } from './serve.mjs';
+
+const pageCount = 5000;
+const pageLength = 2000;
+const openings = 5;
+const turns = 15;
+const readings = 4000;
+
+function bigBook() {
+  const words = 'the tower falls and the star rises over still water while the hermit waits'.split(
+    ' ',
+  );
+  const pages = Array.from({ length: pageCount }, (_, index) => {
+    let text = '';
+    for (let n = index; text.length < pageLength; n += 5) text += `${words[n % words.length]} `;
+    return { number: index + 1, label: '', text: text.slice(0, pageLength), quality: 'extracted' };
+  });
+  const meta = {
+    id: 'book-bench000000000000',
+    title: 'Bench Book',
+    author: 'Bench',
+    year: '2026',
+    publisher: '',
+    hash: '0'.repeat(64),
+    pageCount,
+    chapters: Array.from({ length: 50 }, (_, n) => ({
+      id: `ch-${n + 1}`,
+      title: `Chapter ${n + 1}`,
+      startPage: n * 100 + 1,
+      endPage: n * 100 + 100,
+      level: 0,
+      cardIds: [],
+      suitIds: [],
+    })),
+    importedAt: '2026-03-07T09:30:00.000Z',
+    hasOriginal: false,
+  };
+  return { meta, pages };
+}
+
+function storeAll({ doc, book }) {
+  return new Promise((resolve, reject) => {
+    const opening = indexedDB.open('selvane-device');
+    opening.onerror = () => reject(opening.error);
+    opening.onsuccess = () => {
+      const db = opening.result;
+      const transaction = db.transaction(['state', 'books'], 'readwrite');
+      transaction.objectStore('state').put(doc, 'snapshot');
+      transaction.objectStore('books').put(book, book.meta.id);
+      transaction.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      transaction.onabort = () => reject(transaction.error);
+    };
+  });
+}
+
+// Installed in the page: long tasks and the time spent inside IndexedDB put (its serialising).
+function installProbes() {
+  const probes = { longTasks: [], putTime: 0 };
+  window.benchProbes = probes;
+  new PerformanceObserver((list) => probes.longTasks.push(...list.getEntries())).observe({
+    type: 'longtask',
+  });
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (...args) {
+    const start = performance.now();
+    try {
+      return put.apply(this, args);
+    } finally {
+      probes.putTime += performance.now() - start;
+    }
+  };
+}
+
+/** Presses a button and resolves with the time until the frame after `done()` holds is drawn. */
+function pressAndTime({ name, doneSelector, doneText }) {
+  return new Promise((resolve) => {
+    const button = [...document.querySelectorAll('button')].find(
+      (candidate) =>
+        candidate.textContent === name || candidate.getAttribute('aria-label') === name,
+    );
+    const done = () => {
+      const found = document.querySelector(doneSelector);
+      return found !== null && (doneText === undefined || found.textContent.includes(doneText));
+    };
+    const start = performance.now();
+    const finish = () =>
+      requestAnimationFrame(() => {
+        // A message posted from the frame callback arrives once that frame has been drawn.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - start);
+        channel.port2.postMessage(null);
+      });
+    const observer = new MutationObserver(() => {
+      if (!done()) return;
+      observer.disconnect();
+      finish();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    button.click();
+  });
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const ms = (value) => value.toFixed(1);
+const pause = (page, time) => page.waitForTimeout(time);
+
+export async function measureBooks(browser) {
+  const distDir = process.env.BENCH_APP_DIR ?? '/tmp/selvane-bench-app';
+  if (!existsSync(`${distDir}/books/index.html`)) {
+    const built = spawnSync('node', ['scripts/build.mjs'], {
+      stdio: 'ignore',
+      env: { ...process.env, DIST_DIR: distDir },
+    });
+    if (built.status !== 0) throw new Error('The production build failed.');
+  }
+  const server = createStaticServer(distDir);
+  await new Promise((ready) => server.listen(0, '127.0.0.1', ready));
+  const origin = `http://127.0.0.1:${server.address().port}`;
+  const page = await browser.newPage();
+  try {
+    const book = bigBook();
+    const doc = { ...documentOf(readings), books: [book.meta] };
+    const megabytes = (JSON.stringify(doc).length / 1e6).toFixed(1);
+    await page.goto(`${origin}/books/`);
+    await page.getByRole('heading', { name: 'Your reference books belong here.' }).waitFor();
+    await page.evaluate(storeAll, { doc, book });
+    await page.addInitScript(installProbes);
+    await page.goto('about:blank');
+    await page.goto(`${origin}/books/`);
+    await page.getByRole('button', { name: 'Open book' }).waitFor();
+
+    const opened = [];
+    for (let n = 0; n < openings; n += 1) {
+      const name = n === 0 ? 'Open book' : 'Resume reading';
+      opened.push(await page.evaluate(pressAndTime, { name, doneSelector: '.book-text' }));
+      await pause(page, 1500);
+      await page.getByRole('button', { name: 'All books' }).click();
+      await page.getByRole('button', { name: 'Resume reading' }).waitFor();
+      await pause(page, 500);
+    }
+
+    await page.getByRole('button', { name: 'Resume reading' }).click();
+    await page.locator('.book-text').waitFor();
+    await pause(page, 1500);
+    const frames = [];
+    const puts = [];
+    const longTasks = [];
+    for (let n = 0; n < turns; n += 1) {
+      const before = await page.evaluate(() => ({
+        at: performance.now(),
+        put: window.benchProbes.putTime,
+      }));
+      const target = await page.evaluate(() => {
+        const field = document.querySelector('.page-field');
+        return String(Number(field.value) + 1);
+      });
+      frames.push(
+        await page.evaluate(pressAndTime, {
+          name: 'Next page',
+          doneSelector: '.page-field',
+          doneText: undefined,
+        }),
+      );
+      await page.waitForFunction(
+        (value) => document.querySelector('.page-field').value === value,
+        target,
+      );
+      await pause(page, 1000);
+      const after = await page.evaluate(
+        ({ at }) => ({
+          put: window.benchProbes.putTime,
+          long: window.benchProbes.longTasks
+            .filter((task) => task.startTime + task.duration > at)
+            .reduce((sum, task) => sum + task.duration, 0),
+        }),
+        before,
+      );
+      puts.push(after.put - before.put);
+      longTasks.push(after.long);
+    }
+
+    return {
+      title: `Reading room, a ${pageCount}-page book (${(pageCount * pageLength) / 1e6} M characters) with a ${megabytes} MB document, ms (median)`,
+      columns: ['measure', 'median', 'max'],
+      rows: [
+        [
+          `open from the shelf until page 1 is drawn (${openings} runs)`,
+          ms(median(opened)),
+          ms(Math.max(...opened)),
+        ],
+        [
+          `page turn: press until the next frame (${turns} turns)`,
+          ms(median(frames)),
+          ms(Math.max(...frames)),
+        ],
+        [
+          'page turn: writing the document (IndexedDB put)',
+          ms(median(puts)),
+          ms(Math.max(...puts)),
+        ],
+        ['page turn: long tasks within 1 s', ms(median(longTasks)), ms(Math.max(...longTasks))],
+      ],
+    };
+  } finally {
+    await page.close();
+    server.close();
+  }
+}
+
+// Also runs on its own: node scripts/bench-books.mjs
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const { chromium } = await import('@playwright/test');
+  const { findChromium } = await import('./findChromium.mjs');
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const report = await measureBooks(browser);
+    console.log(report.title);
+    for (const row of [report.columns, ...report.rows]) console.log(row.join('\t'));
+  } finally {
+    await browser.close();
+  }
+}
