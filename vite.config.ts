@@ -1,4 +1,6 @@
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './scripts/contentPolicy.js';
@@ -19,11 +21,33 @@ function contentPolicyMeta(): Plugin {
   };
 }
 
+// pdf.js decodes JPEG 2000 images with a script it imports by name from `wasmUrl`; serving it as
+// a file of the program keeps WebAssembly (and 'wasm-unsafe-eval') out of the content policy.
+const pdfImageDecoderPath = 'pdfjs/openjpeg_nowasm_fallback.js';
+function pdfImageDecoder(): Plugin {
+  const source = () =>
+    readFileSync(
+      createRequire(import.meta.url).resolve('pdfjs-dist/wasm/openjpeg_nowasm_fallback.js'),
+    );
+  return {
+    name: 'selvane-pdf-image-decoder',
+    configureServer(server) {
+      server.middlewares.use(`/${pdfImageDecoderPath}`, (_request, response) => {
+        response.setHeader('Content-Type', 'text/javascript');
+        response.end(source());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: pdfImageDecoderPath, source: source() });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // A bad build setting stops the build instead of shipping broken links.
   checkBuildSettings(readBuildSettings(loadEnv(mode, process.cwd(), 'VITE_')));
   return {
-    plugins: [react(), contentPolicyMeta()],
+    plugins: [react(), contentPolicyMeta(), pdfImageDecoder()],
     // The storage worker is a module worker sharing chunks with the page.
     worker: { format: 'es' },
     build: {

@@ -95,6 +95,13 @@ test.describe('at 1280 px', () => {
       'false',
     );
     expect(await inkedPixels(page)).toBeGreaterThan(1000);
+    // The JPEG 2000 decoder pdf.js imports by name is a file of the program the policy lets run.
+    const decoder = await page.evaluate(() =>
+      import(/* @vite-ignore */ '/pdfjs/openjpeg_nowasm_fallback.js').then(
+        (module: { default: unknown }) => typeof module.default,
+      ),
+    );
+    expect(decoder).toBe('function');
     await expectNoAxeViolations(page, 'original page');
     await page.getByRole('button', { name: 'Previous page' }).click();
     await expect(page.getByRole('img', { name: 'Original PDF page 3' })).toHaveAttribute(

@@ -1,7 +1,7 @@
 // Measures the reading room on the production build: opening a book of 5,000 pages (10 million
 // characters) from the shelf until its first page is drawn, and the main-thread cost of a page
 // turn while the device document weighs about 10 MB (each turn writes the reading position).
-/* global window, document, requestAnimationFrame, indexedDB, MessageChannel, MutationObserver, PerformanceObserver, IDBObjectStore -- the functions handed to the page run there */
+/* global window, document, requestAnimationFrame, indexedDB, MutationObserver, IDBObjectStore -- the functions handed to the page run there */
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';

@@ -5,6 +5,9 @@ type PdfJs = typeof PdfJsModule;
 
 let loading: Promise<PdfJs> | undefined;
 
+// Where the build puts pdf.js's JPEG 2000 decoder (vite.config.ts).
+const pdfImageDecoderFolder = '/pdfjs/';
+
 /** pdf.js and its worker, fetched on first use only; a failed fetch is tried again next time. */
 function loadPdfJs(): Promise<PdfJs> {
   loading ??= Promise.all([
@@ -35,7 +38,13 @@ export function openPdfDocument(bytes: Uint8Array): OpenedPdf {
   const document = loadPdfJs().then((pdfjs) => {
     if (released) throw new Error('The PDF was closed.');
     // pdf.js hands its input to the worker and detaches it; the book keeps its own bytes.
-    task = pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false });
+    task = pdfjs.getDocument({
+      data: bytes.slice(),
+      isEvalSupported: false,
+      // JavaScript decoders instead of WebAssembly; JPEG 2000's is a file of the program.
+      useWasm: false,
+      wasmUrl: pdfImageDecoderFolder,
+    });
     return task.promise;
   });
   return {
