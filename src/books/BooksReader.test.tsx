@@ -176,6 +176,7 @@ describe('the reading position', () => {
 
     await user.click(screen.getByRole('button', { name: 'All books' }));
     expect(window.location.hash).toBe('');
+    expect(document.activeElement).toBe(screen.getByRole('heading', { level: 1, name: 'Books' }));
     await user.click(screen.getByRole('button', { name: 'Resume reading' }));
     expect(await screen.findByRole('heading', { level: 2, name: 'Deep Section' })).toBeDefined();
     expect(pageField().value).toBe('20');

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useDevice } from '../storage/useDevice';
 import { BookShelf } from './BookShelf';
 import { ReadingRoom } from './ReadingRoom';
@@ -9,13 +10,22 @@ export function BooksReader() {
   const { data, ready } = useDevice();
   const reader = useBookReader();
   const { open } = reader;
+  const heading = useRef<HTMLHeadingElement>(null);
+
+  // The toolbar that held the focus goes with the book; the screen's heading takes it.
+  const closeBook = () => {
+    reader.closeBook();
+    heading.current?.focus();
+  };
 
   return (
     <div className="books">
       <header className="books-header">
         <div>
           <p className="eyebrow">Your private reference shelf</p>
-          <h1>{open ? 'Reading room' : 'Books'}</h1>
+          <h1 ref={heading} tabIndex={-1}>
+            {open ? 'Reading room' : 'Books'}
+          </h1>
         </div>
       </header>
       {reader.error && (
@@ -29,7 +39,7 @@ export function BooksReader() {
         </p>
       )}
       {open ? (
-        <ReadingRoom reader={reader} open={open} />
+        <ReadingRoom reader={reader} open={open} onClose={closeBook} />
       ) : (
         <BookShelf
           data={data}

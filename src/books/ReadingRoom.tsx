@@ -7,9 +7,10 @@ import type { OpenBook, useBookReader } from './useBookReader';
 interface ReadingRoomProps {
   reader: ReturnType<typeof useBookReader>;
   open: OpenBook;
+  onClose(): void;
 }
 
-export function ReadingRoom({ reader, open }: ReadingRoomProps) {
+export function ReadingRoom({ reader, open, onClose }: ReadingRoomProps) {
   const { meta } = open.book;
   const chapter = meta.chapters.find((entry) => entry.id === open.chapterId);
   const heading = useRef<HTMLHeadingElement>(null);
@@ -23,7 +24,7 @@ export function ReadingRoom({ reader, open }: ReadingRoomProps) {
   return (
     <section className="reading-room" aria-label={meta.title}>
       <div className="reading-toolbar">
-        <button type="button" className="text-button" onClick={reader.closeBook}>
+        <button type="button" className="text-button" onClick={onClose}>
           <ArrowLeft size={16} aria-hidden="true" />
           All books
         </button>
