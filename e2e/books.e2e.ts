@@ -184,5 +184,18 @@ test.describe('at 390 px', () => {
       'false',
     );
     await expectNoAxeViolations(page, 'original page');
+
+    // Turning the device draws the page again at the new size instead of stretching it.
+    await page.setViewportSize({ width: 844, height: 390 });
+    const original = page.getByRole('img', { name: 'Original PDF page 1' });
+    await expect
+      .poll(() =>
+        original.evaluate(
+          (canvas: HTMLCanvasElement) =>
+            canvas.width === Math.round(canvas.clientWidth * window.devicePixelRatio),
+        ),
+      )
+      .toBe(true);
+    expect(await inkedPixels(page)).toBeGreaterThan(1000);
   });
 });

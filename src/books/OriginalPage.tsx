@@ -1,5 +1,5 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { PdfState } from './usePdfDocument';
 
 interface OriginalPageProps {
@@ -13,10 +13,11 @@ export function OriginalPage({ pdf, page }: OriginalPageProps) {
   const [drawn, setDrawn] = useState(false);
   const [failure, setFailure] = useState('');
   const document = pdf?.status === 'open' ? pdf.document : undefined;
+  const box = useBoxSize(canvas);
 
   useEffect(() => {
     const target = canvas.current;
-    if (!document || !target) return;
+    if (!document || !target || !box) return;
     const drawing = drawPage(document, page, target);
     drawing.done.then(
       () => setDrawn(true),
@@ -25,7 +26,7 @@ export function OriginalPage({ pdf, page }: OriginalPageProps) {
       },
     );
     return drawing.cancel;
-  }, [document, page]);
+  }, [document, page, box]);
 
   const message = pdf?.status === 'failed' ? pdf.message : failure;
   const title = `Original PDF page ${page}`;
@@ -42,6 +43,21 @@ export function OriginalPage({ pdf, page }: OriginalPageProps) {
       {message && <figcaption className="book-fine-print">{message}</figcaption>}
     </figure>
   );
+}
+
+/** The element's size in CSS pixels as "width×height", following it when it is resized. */
+function useBoxSize(element: RefObject<HTMLElement | null>): string | undefined {
+  const [size, setSize] = useState<string>();
+  useEffect(() => {
+    const target = element.current;
+    if (!target) return;
+    const observer = new ResizeObserver(() =>
+      setSize(`${target.clientWidth}×${target.clientHeight}`),
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element]);
+  return size;
 }
 
 const messageOf = (failure: unknown) =>
