@@ -43,7 +43,7 @@ async function bench() {
   const prepareStart = performance.now();
   const index = prepareFind(book);
   const prepare = performance.now() - prepareStart;
-  const joined = index.pages.map((page) => page.lowered).join('\n');
+  const joined = index.lowered;
 
   // The reference scans the whole joined text: its needle occurs nowhere.
   const absent = 'lantern of the moon';

@@ -5,19 +5,28 @@ const pages = (texts: string[]) =>
   prepareFind(texts.map((text, index) => ({ number: index + 1, text })));
 
 describe('findInBook', () => {
-  const index = pages(['The Tower falls.', 'Starlight rises', 'tower and star', 'no text here']);
+  const index = pages([
+    'The Tower falls.',
+    'Starlight rises',
+    '',
+    'tower and star',
+    'no text here',
+  ]);
 
   it.each([
     ['t', []],
     [' t', []],
     ['  ', []],
-    ['to', [1, 3]],
-    ['TOWER', [1, 3]],
-    ['star', [2, 3]],
-    [' star', [3]],
-    ['tower ', [1, 3]],
+    ['to', [1, 4]],
+    ['TOWER', [1, 4]],
+    ['star', [2, 4]],
+    [' star', [4]],
+    ['tower ', [1, 4]],
     ['falls.', [1]],
     ['moon', []],
+    // Pages are searched one by one: nothing matches across the end of a page.
+    ['falls.\nstar', []],
+    ['rises\n\ntower', []],
   ])('%j matches pages %j', (query, matched) => {
     expect(findInBook(index, query).map((match) => match.page)).toEqual(matched);
   });

@@ -7,16 +7,22 @@ const excerptAfter = 150;
 interface SearchablePage {
   number: number;
   text: string;
-  lowered: string;
+  /** Where the page's lower-cased text starts in the joined text, and where it ends. */
+  start: number;
+  end: number;
   /**
-   * For each position of `lowered`, where that character came from in `text`; only kept when
-   * lower-casing changed the length ("İ" becomes two code units), else positions agree.
+   * For each position of the lower-cased page, where that character came from in `text`; only
+   * kept when lower-casing changed the length ("İ" becomes two code units), else positions agree.
    */
   origin?: Uint32Array;
 }
 
-/** A book's pages, lower-cased once so each search only scans. */
+/**
+ * A book's pages lower-cased once and joined, so each search is one scan of one text. A match
+ * never spans two pages: the ends are checked.
+ */
 export interface FindIndex {
+  lowered: string;
   pages: readonly SearchablePage[];
 }
 
@@ -40,16 +46,33 @@ function originOf(text: string, loweredLength: number): Uint32Array {
   return origin;
 }
 
+const pageJoint = '\n';
+
 export function prepareFind(pages: readonly PageRecord[]): FindIndex {
-  return {
-    pages: pages.map((record) => {
-      const text = record.text ?? '';
-      const lowered = text.toLowerCase();
-      return lowered.length === text.length
-        ? { number: record.number, text, lowered }
-        : { number: record.number, text, lowered, origin: originOf(text, lowered.length) };
-    }),
-  };
+  const lowered: string[] = [];
+  let start = 0;
+  const searchable = pages.map((record): SearchablePage => {
+    const text = record.text ?? '';
+    const lower = text.toLowerCase();
+    lowered.push(lower);
+    const page: SearchablePage = { number: record.number, text, start, end: start + lower.length };
+    if (lower.length !== text.length) page.origin = originOf(text, lower.length);
+    start = page.end + pageJoint.length;
+    return page;
+  });
+  return { lowered: lowered.join(pageJoint), pages: searchable };
+}
+
+/** The page whose lower-cased text holds the joined position (the last one starting at or before it). */
+function pageHolding(pages: readonly SearchablePage[], position: number): number {
+  let low = 0;
+  let high = pages.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (pages[middle]!.start <= position) low = middle;
+    else high = middle - 1;
+  }
+  return low;
 }
 
 const isLowSurrogate = (text: string, index: number) => {
@@ -74,11 +97,19 @@ export function findInBook(index: FindIndex, query: string): FindMatch[] {
   if (query.trim().length <= 1) return [];
   const needle = query.toLowerCase();
   const matches: FindMatch[] = [];
-  for (const page of index.pages) {
-    const at = page.lowered.indexOf(needle);
-    if (at < 0) continue;
-    matches.push({ page: page.number, excerpt: excerptAt(page.text, page.origin?.[at] ?? at) });
-    if (matches.length === maxMatches) break;
+  let from = 0;
+  while (matches.length < maxMatches) {
+    const at = index.lowered.indexOf(needle, from);
+    if (at < 0) break;
+    const page = index.pages[pageHolding(index.pages, at)]!;
+    // Whatever this page holds later would run past its end too; go on with the next page.
+    from = page.end + pageJoint.length;
+    if (at + needle.length > page.end) continue;
+    const local = at - page.start;
+    matches.push({
+      page: page.number,
+      excerpt: excerptAt(page.text, page.origin?.[local] ?? local),
+    });
   }
   return matches;
 }
