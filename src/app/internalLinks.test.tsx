@@ -23,9 +23,7 @@ import { Study } from '../study/Study';
 import { findRoute } from './routes';
 
 /** Screens a later release adds; links may lead there before they exist. */
-const laterScreens: Readonly<Record<string, { screen: string; readsFragment: boolean }>> = {
-  '/books/': { screen: 'the books reader', readsFragment: true },
-};
+const laterScreens: Readonly<Record<string, { screen: string; readsFragment: boolean }>> = {};
 
 const book: BookMeta = {
   id: 'book one',
@@ -176,6 +174,8 @@ describe('internal links', () => {
     ['/study/#nobody', 'carries a fragment its screen ignores'],
     ['cards/', 'is not an address inside the program'],
     ['/books/#book|ch|1', null],
+    ['/books/#import', null],
+    ['/books/#book%E0|ch|1', 'carries a fragment its screen ignores'],
   ])('%s: %s', (href, problem) => {
     expect(fault(href)).toBe(problem);
   });

@@ -1,4 +1,5 @@
 import { lazy, type ReactNode } from 'react';
+import { parseReaderFragment } from '../books/readerFragment';
 import { suitFilterFromFragment } from '../cards/filterCards';
 import { parseTreeFragment } from '../cards/treeSelection';
 import { cardFrames, suitFrames } from '../catalogue/cardFrames';
@@ -107,7 +108,11 @@ export const routes: readonly Route[] = [
   {
     path: '/books/',
     title: 'Books · Selvane',
-    fragments: ['<book id>|<chapter id>|<page>, each part percent-encoded', 'import'],
+    fragment: {
+      accepts:
+        '<book id>|<chapter id>|<page>, each part percent-encoded, or import; followed while open',
+      parse: parseReaderFragment,
+    },
     render: () => <BooksReader />,
   },
   {

@@ -4,7 +4,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPdfNatively } from '../frame/platform';
-import { navigate } from '../frame/router';
+import { navigate } from '../frame/platform/history';
 import * as database from '../storage/database';
 import { emptyDeviceData, type DeviceData } from '../storage/deviceData';
 import { DeviceProvider } from '../storage/DeviceProvider';

@@ -9,7 +9,7 @@ describe('readerFragment', () => {
     ["keep-_.!~*'()", 'x', 2, "keep-_.!~*'()|x|2"],
   ])('writes %s / %s / %d as %s and reads it back', (bookId, chapterId, page, fragment) => {
     expect(readerFragment(bookId, chapterId, page)).toBe(fragment);
-    expect(parseReaderFragment(fragment)).toEqual({ bookId, chapterId, page });
+    expect(parseReaderFragment(fragment)).toEqual({ kind: 'place', bookId, chapterId, page });
   });
 });
 
@@ -25,17 +25,20 @@ describe('parseReaderFragment', () => {
     ['book-1||7', { bookId: 'book-1', chapterId: '', page: 7 }],
     ['book-1|ch-2|14|extra', { bookId: 'book-1', chapterId: 'ch-2', page: 14 }],
   ])('%s asks for %o', (fragment, request) => {
-    expect(parseReaderFragment(fragment)).toEqual(request);
+    expect(parseReaderFragment(fragment)).toEqual({ kind: 'place', ...request });
+  });
+
+  it.each([['import'], ['import|ch-1|4']])('%s is the reserved import link', (fragment) => {
+    expect(parseReaderFragment(fragment)).toEqual({ kind: 'import' });
   });
 
   it.each([
     ['', 'empty'],
-    ['import', 'reserved for the import link'],
     ['|ch-2|14', 'without a book'],
     ['book-1|ch%E0%A4|1', 'a broken escape in the chapter'],
     ['%E0%A4%A|ch-1|1', 'a broken escape in the book'],
     ['book-1|ch-1|%', 'a lone percent sign'],
-  ])('%s opens nothing (%s)', (fragment) => {
+  ])('%j opens nothing (%s)', (fragment) => {
     expect(parseReaderFragment(fragment)).toBeUndefined();
   });
 });

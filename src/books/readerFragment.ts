@@ -1,9 +1,13 @@
 /** A reading place asked for by an address: the page is absent when none was written. */
-export interface ReaderRequest {
+export interface ReaderPlaceRequest {
+  kind: 'place';
   bookId: string;
   chapterId: string;
   page: number | undefined;
 }
+
+/** What a fragment asks of the books screen; "import" is reserved and opens nothing. */
+export type ReaderRequest = ReaderPlaceRequest | { kind: 'import' };
 
 const importFragment = 'import';
 const writtenNumber = /^-?\d+(\.\d+)?$/;
@@ -14,9 +18,9 @@ export function readerFragment(bookId: string, chapterId: string, page: number):
 }
 
 /**
- * The place a fragment (without "#") asks for, or nothing: an empty book part, the reserved
- * "import" and broken percent-escapes all open nothing. A page part that is not a number asks for
- * no page, so the chapter's start page opens.
+ * What a fragment (without "#") asks for, or nothing for an empty book part or broken
+ * percent-escapes. A page part that is not a number asks for no page, so the chapter's start
+ * page opens.
  */
 export function parseReaderFragment(raw: string): ReaderRequest | undefined {
   let parts: string[];
@@ -26,7 +30,8 @@ export function parseReaderFragment(raw: string): ReaderRequest | undefined {
     return undefined;
   }
   const [bookId = '', chapterId = '', pageText = ''] = parts;
-  if (bookId === '' || bookId === importFragment) return undefined;
+  if (bookId === '') return undefined;
+  if (bookId === importFragment) return { kind: 'import' };
   const page = writtenNumber.test(pageText) ? Number(pageText) : undefined;
-  return { bookId, chapterId, page };
+  return { kind: 'place', bookId, chapterId, page };
 }

@@ -1,13 +1,19 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { openPdfNatively } from '../frame/platform';
-import { replaceFragment, useLocation } from '../frame/router';
+import { replaceFragment } from '../frame/platform/history';
+import { useFragment } from '../frame/useFragment';
 import { deleteBook, readBook } from '../storage/database';
 import type { BookRecord, PageRecord } from '../storage/documentRecords';
 import { useDevice } from '../storage/useDevice';
 import { markLocalContentRemoved, storeReadingPosition } from './bookChanges';
 import { findInBook, prepareFind } from './bookFind';
 import { movedPlace, openingPlace, type ReadingPlace } from './bookPlaces';
-import { parseReaderFragment, readerFragment } from './readerFragment';
+import {
+  parseReaderFragment,
+  readerFragment,
+  type ReaderPlaceRequest,
+  type ReaderRequest,
+} from './readerFragment';
 import { asBookRecord } from './storedBook';
 
 export const notOnDeviceMessage =
@@ -23,13 +29,18 @@ export interface OpenBook extends ReadingPlace {
   book: BookRecord;
 }
 
+const isShowing = (shown: OpenBook | null, asked: ReaderPlaceRequest) =>
+  shown?.book.meta.id === asked.bookId &&
+  shown.chapterId === asked.chapterId &&
+  shown.page === asked.page;
+
 const messageOf = (failure: unknown) =>
   failure instanceof Error ? failure.message : String(failure);
 
 /** The books screen's state: the open book and place, find, messages, and what moves them. */
 export function useBookReader() {
   const { ready, update } = useDevice();
-  const { fragment } = useLocation();
+  const request = useFragment(parseReaderFragment, { follow: true });
   const [open, setOpenState] = useState<OpenBook | null>(null);
   const [viewMode, setViewMode] = useState<ViewMode>('text');
   const [query, setQuery] = useState('');
@@ -39,16 +50,12 @@ export function useBookReader() {
   const current = useRef<OpenBook | null>(null);
   // Counts openings: a slow read answers only if no later opening or closing came after it.
   const openings = useRef(0);
-  // The fragment this screen wrote or last acted on; seeing it again is no change.
-  const handledFragment = useRef<string | null>(null);
 
   const show = useCallback((next: OpenBook | null) => {
     current.current = next;
     setOpenState(next);
     setQuery('');
-    const written = next ? readerFragment(next.book.meta.id, next.chapterId, next.page) : '';
-    handledFragment.current = written;
-    replaceFragment(written);
+    replaceFragment(next ? readerFragment(next.book.meta.id, next.chapterId, next.page) : '');
   }, []);
 
   const openBook = useCallback(
@@ -88,16 +95,15 @@ export function useBookReader() {
     show(null);
   }, [show]);
 
-  const handleFragment = useEffectEvent((raw: string) => {
-    if (raw === handledFragment.current) return;
-    handledFragment.current = raw;
-    const request = parseReaderFragment(raw);
-    if (request) void openBook(request.bookId, request.chapterId, request.page);
+  // The fragment this screen writes names the place it shows; reading it back asks for nothing new.
+  const handleRequest = useEffectEvent((asked: ReaderRequest | undefined) => {
+    if (asked?.kind !== 'place' || isShowing(current.current, asked)) return;
+    void openBook(asked.bookId, asked.chapterId, asked.page);
   });
 
   useEffect(() => {
-    if (ready) handleFragment(fragment);
-  }, [ready, fragment]);
+    if (ready) handleRequest(request);
+  }, [ready, request]);
 
   const bookId = open?.book.meta.id;
   const chapterId = open?.chapterId;
