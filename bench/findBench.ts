@@ -5,7 +5,7 @@ import type { PageRecord } from '../src/storage/documentRecords';
 
 const pageCount = 5000;
 const pageLength = 2000;
-const runs = 21;
+const runs = 41;
 
 const words =
   'The Tower falls and the Star rises over still Water while the Hermit keeps his Lamp'.split(' ');
@@ -23,18 +23,21 @@ function pages(): PageRecord[] {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
-function time(work: () => unknown): number {
-  const samples: number[] = [];
+/** Medians of both, measured in turns so that a busy machine weighs on them alike. */
+function timeBoth(first: () => unknown, second: () => unknown): [number, number] {
+  const samples: [number[], number[]] = [[], []];
   let sink = 0;
   for (let run = 0; run < runs; run += 1) {
-    const start = performance.now();
-    const result = work();
-    samples.push(performance.now() - start);
-    sink += Array.isArray(result) ? result.length : Number(result);
+    [first, second].forEach((work, which) => {
+      const start = performance.now();
+      const result = work();
+      samples[which]!.push(performance.now() - start);
+      sink += Array.isArray(result) ? result.length : Number(result);
+    });
   }
   // Keeps the engine from dropping the work as unused.
   if (sink === Number.MIN_SAFE_INTEGER) throw new Error('unreachable');
-  return median(samples);
+  return [median(samples[0]), median(samples[1])];
 }
 
 async function bench() {
@@ -47,14 +50,16 @@ async function bench() {
 
   // The reference scans the whole joined text: its needle occurs nowhere.
   const absent = 'lantern of the moon';
-  const reference = time(() => joined.indexOf(absent));
   const queries = [
     ['no match (every page scanned)', absent],
     ['rare word on 3 pages (every page scanned)', 'aeon'],
     ['two letters (stops after 100 pages)', 'th'],
   ] as const;
   const rows = queries.map(([label, query]) => {
-    const find = time(() => findInBook(index, query));
+    const [find, reference] = timeBoth(
+      () => findInBook(index, query),
+      () => joined.indexOf(absent),
+    );
     return [label, find.toFixed(2), reference.toFixed(2), `${(find / reference).toFixed(2)}×`];
   });
   rows.push(['lower-casing every page once, at opening', prepare.toFixed(1), '', '']);
