@@ -96,10 +96,9 @@ test.describe('at 1280 px', () => {
     );
     expect(await inkedPixels(page)).toBeGreaterThan(1000);
     // The JPEG 2000 decoder pdf.js imports by name is a file of the program the policy lets run.
-    const decoder = await page.evaluate(() =>
-      import(/* @vite-ignore */ '/pdfjs/openjpeg_nowasm_fallback.js').then(
-        (module: { default: unknown }) => typeof module.default,
-      ),
+    const decoder = await page.evaluate(
+      (url) => import(url).then((module: { default: unknown }) => typeof module.default),
+      '/pdfjs/openjpeg_nowasm_fallback.js',
     );
     expect(decoder).toBe('function');
     await expectNoAxeViolations(page, 'original page');
