@@ -112,7 +112,9 @@ test.describe('at 1280 px', () => {
     await expect(page.getByText('Page 3 text.')).toBeVisible();
 
     await page.getByRole('searchbox', { name: 'Search book' }).fill('page 5');
-    await expect(page.getByRole('status')).toHaveText('1 matching pages');
+    await expect(page.getByRole('status').filter({ hasText: 'matching' })).toHaveText(
+      '1 matching pages',
+    );
     await page.getByRole('button', { name: /PDF page 5/ }).click();
     await expect(page.getByText('Page 5 text.')).toBeVisible();
     await expect(page.getByRole('searchbox', { name: 'Search book' })).toHaveValue('');
@@ -144,7 +146,7 @@ test.describe('at 1280 px', () => {
 
     await page.getByRole('button', { name: 'All books' }).click();
     await page.getByRole('button', { name: 'Remove local book' }).click();
-    await expect(page.getByRole('status')).toHaveText(
+    await expect(page.locator('.books-notice')).toHaveText(
       'Local book content removed. Your bookmarks and highlights are kept for re-import.',
     );
     await expect(page.getByRole('button', { name: 'Re-import to read' })).toBeDisabled();

@@ -277,10 +277,10 @@ describe('find in book', () => {
     expect(screen.getByRole('navigation', { name: 'Book chapters' })).toBeDefined();
     await user.clear(search);
     await user.type(search, ' 7');
-    expect(screen.getByRole('status').textContent).toBe('0 matching pages');
+    expect(screen.getByText('0 matching pages').getAttribute('role')).toBe('status');
     expect(screen.queryByRole('navigation', { name: 'Book chapters' })).toBeNull();
     await user.type(search, '7 ');
-    expect(screen.getByRole('status').textContent).toBe('1 matching pages');
+    expect(screen.getByText('1 matching pages').getAttribute('role')).toBe('status');
     await user.click(screen.getByRole('button', { name: /PDF page 77/ }));
     expect(pageField().value).toBe('77');
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Second Part');
@@ -377,9 +377,10 @@ describe('the shelf', () => {
     });
     const { user } = renderReader();
     await user.click(await screen.findByRole('button', { name: 'Remove local book' }));
-    expect((await screen.findByRole('status')).textContent).toBe(
+    const notice = await screen.findByText(
       'Local book content removed. Your bookmarks and highlights are kept for re-import.',
     );
+    expect(notice.getAttribute('role')).toBe('status');
     expect(
       screen.getByRole<HTMLButtonElement>('button', { name: 'Re-import to read' }).disabled,
     ).toBe(true);
@@ -399,7 +400,7 @@ describe('the shelf', () => {
     await user.click(await screen.findByRole('button', { name: 'Remove local book' }));
     await act(() => Promise.resolve());
     expect(screen.getByRole('button', { name: 'Open book' })).toBeDefined();
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('');
     expect(await database.readBook(tarot.id)).toBeDefined();
   });
 });

@@ -33,11 +33,10 @@ export function BooksReader() {
           {reader.error}
         </p>
       )}
-      {reader.notice && (
-        <p role="status" className="books-notice">
-          {reader.notice}
-        </p>
-      )}
+      {/* Kept in the page while empty, so a screen reader announces what appears in it. */}
+      <p role="status" className="books-notice">
+        {reader.notice}
+      </p>
       {open ? (
         <ReadingRoom reader={reader} open={open} onClose={closeBook} />
       ) : (
