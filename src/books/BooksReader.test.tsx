@@ -143,6 +143,20 @@ describe('the reader fragment', () => {
     expect(pageField().value).toBe('70');
   });
 
+  it('leaves the address alone when the book arrives after the screen has closed', async () => {
+    await storeDevice([tarotBook]);
+    let deliver: (book: unknown) => void = () => undefined;
+    vi.spyOn(database, 'readBook').mockImplementation(
+      () => new Promise((resolve) => (deliver = resolve)),
+    );
+    const { unmount } = renderReader('#book-3fa9c1d2e4b50617|part|5');
+    await waitFor(() => expect(database.readBook).toHaveBeenCalled());
+    unmount();
+    window.history.replaceState(null, '', '/cards/');
+    await act(async () => deliver(tarotBook));
+    expect(window.location.pathname + window.location.hash).toBe('/cards/');
+  });
+
   it('says a book could not be opened when the book store cannot be read', async () => {
     await storeDevice([tarotBook]);
     vi.spyOn(database, 'readBook').mockRejectedValue(new Error('Disk unavailable'));

@@ -16,11 +16,11 @@ import {
 } from './readerFragment';
 import { asBookRecord } from './storedBook';
 
-export const notOnDeviceMessage =
+const notOnDeviceMessage =
   'The book content is not on this device. Re-import the matching source file to reattach your notes.';
-export const couldNotOpenMessage = 'This book could not be opened.';
-export const progressNotSavedMessage = 'Reading progress could not be saved.';
-export const removedNotice =
+const couldNotOpenMessage = 'This book could not be opened.';
+const progressNotSavedMessage = 'Reading progress could not be saved.';
+const removedNotice =
   'Local book content removed. Your bookmarks and highlights are kept for re-import.';
 
 export type ViewMode = 'text' | 'original';
@@ -79,6 +79,14 @@ export function useBookReader() {
       );
     },
     [show],
+  );
+
+  // A book that arrives after the screen closed must not write its place into another address.
+  useEffect(
+    () => () => {
+      openings.current += 1;
+    },
+    [],
   );
 
   const goToPage = useCallback(
