@@ -9,6 +9,7 @@ import * as database from '../storage/database';
 import { emptyDeviceData, type DeviceData } from '../storage/deviceData';
 import { DeviceProvider } from '../storage/DeviceProvider';
 import type { BookRecord } from '../storage/documentRecords';
+import { failingFirstOpen } from '../storage/testFactories';
 import { BooksReader } from './BooksReader';
 import { openPdfDocument } from './pdfjs';
 import { bookMeta, bookRecord, chapter } from './testBooks';
@@ -70,8 +71,11 @@ function renderReader(fragment = '') {
 const readingRoom = () => screen.findByRole('spinbutton', { name: 'PDF page' });
 const pageField = () => screen.getByRole<HTMLInputElement>('spinbutton', { name: 'PDF page' });
 
+let devices: IDBFactory;
+
 beforeEach(() => {
-  database.setDatabaseFactory(new IDBFactory());
+  devices = new IDBFactory();
+  database.setDatabaseFactory(devices);
 });
 
 describe('the reader fragment', () => {
@@ -201,9 +205,8 @@ describe('the reading position', () => {
     const { user } = renderReader();
     await user.click(await screen.findByRole('button', { name: 'Open book' }));
     await readingRoom();
-    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
-      throw new DOMException('Quota exceeded', 'QuotaExceededError');
-    });
+    // The next connection the storage opens fails, as an unavailable disk does.
+    database.setDatabaseFactory(failingFirstOpen('error', devices).factory);
     await user.click(screen.getByRole('button', { name: 'Next page' }));
     expect((await screen.findAllByRole('alert')).map((alert) => alert.textContent)).toContain(
       'Reading progress could not be saved.',
