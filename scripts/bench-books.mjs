@@ -1,7 +1,8 @@
 // Measures the reading room on the production build: opening a book of 5,000 pages (10 million
 // characters) from the shelf until its first page is drawn, and the main-thread cost of a page
-// turn while the device document weighs about 10 MB (each turn writes the reading position).
-/* global window, document, requestAnimationFrame, indexedDB, MutationObserver, IDBObjectStore -- the functions handed to the page run there */
+// turn while the device document weighs about 10 MB (each turn writes the reading position):
+// from the press until the next frame, and the page's long tasks in the second after it.
+/* global window, document, requestAnimationFrame, indexedDB, MutationObserver -- the functions handed to the page run there */
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
@@ -64,22 +65,13 @@ function storeAll({ doc, book }) {
   });
 }
 
-// Installed in the page: long tasks and the time spent inside IndexedDB put (its serialising).
+// Installed in the page: the long tasks of its main thread.
 function installProbes() {
-  const probes = { longTasks: [], putTime: 0 };
+  const probes = { longTasks: [] };
   window.benchProbes = probes;
   new PerformanceObserver((list) => probes.longTasks.push(...list.getEntries())).observe({
     type: 'longtask',
   });
-  const put = IDBObjectStore.prototype.put;
-  IDBObjectStore.prototype.put = function (...args) {
-    const start = performance.now();
-    try {
-      return put.apply(this, args);
-    } finally {
-      probes.putTime += performance.now() - start;
-    }
-  };
 }
 
 /** Presses a button and resolves with the time until the frame after `done()` holds is drawn. */
@@ -154,13 +146,9 @@ export async function measureBooks(browser) {
     await page.locator('.book-text').waitFor();
     await pause(page, 1500);
     const frames = [];
-    const puts = [];
     const longTasks = [];
     for (let n = 0; n < turns; n += 1) {
-      const before = await page.evaluate(() => ({
-        at: performance.now(),
-        put: window.benchProbes.putTime,
-      }));
+      const from = await page.evaluate(() => performance.now());
       const target = await page.evaluate(() => {
         const field = document.querySelector('.page-field');
         return String(Number(field.value) + 1);
@@ -177,17 +165,15 @@ export async function measureBooks(browser) {
         target,
       );
       await pause(page, 1000);
-      const after = await page.evaluate(
-        ({ at }) => ({
-          put: window.benchProbes.putTime,
-          long: window.benchProbes.longTasks
-            .filter((task) => task.startTime + task.duration > at)
-            .reduce((sum, task) => sum + task.duration, 0),
-        }),
-        before,
+      longTasks.push(
+        await page.evaluate(
+          (at) =>
+            window.benchProbes.longTasks
+              .filter((task) => task.startTime + task.duration > at)
+              .reduce((sum, task) => sum + task.duration, 0),
+          from,
+        ),
       );
-      puts.push(after.put - before.put);
-      longTasks.push(after.long);
     }
 
     return {
@@ -203,11 +189,6 @@ export async function measureBooks(browser) {
           `page turn: press until the next frame (${turns} turns)`,
           ms(median(frames)),
           ms(Math.max(...frames)),
-        ],
-        [
-          'page turn: writing the document (IndexedDB put)',
-          ms(median(puts)),
-          ms(Math.max(...puts)),
         ],
         ['page turn: long tasks within 1 s', ms(median(longTasks)), ms(Math.max(...longTasks))],
       ],
