@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { bookMeta, bookRecord, chapter } from '../src/books/testBooks';
-import type { BookRecord } from '../src/storage/documentRecords';
+import type { BookRecord } from '../src/books/bookRecords';
 import { storedDocument } from './deviceDocument';
 import { expect, expectNoAxeViolations, narrow, test, wide } from './fixtures';
 import { samplePdf, storeBooks } from './storedBooks';
@@ -146,9 +146,12 @@ test.describe('at 1280 px', () => {
 
     await page.getByRole('button', { name: 'All books' }).click();
     await page.getByRole('button', { name: 'Remove local book' }).click();
-    await expect(page.locator('.books-notice')).toHaveText(
-      'Local book content removed. Your bookmarks and highlights are kept for re-import.',
-    );
+    await expect(
+      page.getByRole('status').filter({
+        hasText:
+          'Local book content removed. Your bookmarks and highlights are kept for re-import.',
+      }),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Re-import to read' })).toBeDisabled();
     await expect
       .poll(async () => (await storedDocument(page))?.books[0])
@@ -166,6 +169,47 @@ test.describe('at 1280 px', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Books');
     await page.goto('/books/#import');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Books');
+  });
+});
+
+test.describe('importing at 1280 px', () => {
+  test.use({ viewport: wide });
+
+  test('an imported PDF opens in the reading room and its original page draws', async ({
+    page,
+  }) => {
+    await page.goto('/books/');
+    await expect(
+      page.getByRole('heading', { name: 'Your reference books belong here.' }),
+    ).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import reference book' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'Liber Test.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from(await samplePdf(3)),
+    });
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Book imported privately on this device.' }),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Reading room');
+    await expect(page.getByText('Page 1', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(page.getByText('Page 2', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Original page' }).click();
+    await expect(page.getByRole('img', { name: 'Original PDF page 2' })).toHaveAttribute(
+      'aria-busy',
+      'false',
+    );
+    expect(await inkedPixels(page)).toBeGreaterThan(1000);
+
+    await page.getByRole('button', { name: 'All books' }).click();
+    await expect(page.getByRole('listitem').filter({ hasText: 'Liber Test' })).toContainText(
+      '1 indexed sections · 3 PDF pages',
+    );
+    await expect(page.getByRole('button', { name: 'Resume reading' })).toBeVisible();
   });
 });
 

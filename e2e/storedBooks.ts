@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
 import type { DeviceData } from '../src/storage/deviceData';
-import type { BookMeta, BookRecord } from '../src/storage/documentRecords';
+import type { BookRecord } from '../src/books/bookRecords';
+import type { BookMeta } from '../src/storage/documentRecords';
 
 /** A small PDF whose every page carries a dark block and its number, so a drawing shows. */
 export async function samplePdf(pageCount: number): Promise<Uint8Array> {

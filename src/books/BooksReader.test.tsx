@@ -8,10 +8,10 @@ import { navigate } from '../frame/platform/history';
 import * as database from '../storage/database';
 import { emptyDeviceData, type DeviceData } from '../storage/deviceData';
 import { DeviceProvider } from '../storage/DeviceProvider';
-import type { BookRecord } from '../storage/documentRecords';
 import { failingFirstOpen } from '../storage/testFactories';
+import type { BookRecord } from './bookRecords';
 import { BooksReader } from './BooksReader';
-import { openPdfDocument } from './pdfjs';
+import { openPdfDocument } from './originalPdf';
 import { bookMeta, bookRecord, chapter } from './testBooks';
 
 vi.mock('../frame/platform', () => ({
@@ -22,7 +22,7 @@ vi.mock('../frame/platform', () => ({
 }));
 
 // pdf.js does not run here; the handle's making and releasing is what these tests follow.
-vi.mock('./pdfjs', () => ({
+vi.mock('./originalPdf', () => ({
   openPdfDocument: vi.fn(() => ({ document: new Promise(() => undefined), release: vi.fn() })),
 }));
 
@@ -417,7 +417,7 @@ describe('the shelf', () => {
     await user.click(await screen.findByRole('button', { name: 'Remove local book' }));
     await act(() => Promise.resolve());
     expect(screen.getByRole('button', { name: 'Open book' })).toBeDefined();
-    expect(screen.getByRole('status').textContent).toBe('');
+    expect(screen.queryByText(/Local book content removed/)).toBeNull();
     expect(await database.readBook(tarot.id)).toBeDefined();
   });
 });

@@ -1,7 +1,10 @@
 import { useRef } from 'react';
 import { useDevice } from '../storage/useDevice';
+import { BookMessageLines } from './BookMessageLines';
 import { BookShelf } from './BookShelf';
+import { ImportBookButton } from './ImportBookButton';
 import { ReadingRoom } from './ReadingRoom';
+import { useBookImport } from './useBookImport';
 import { useBookReader } from './useBookReader';
 import './books.css';
 
@@ -10,6 +13,11 @@ export function BooksReader() {
   const { data, ready } = useDevice();
   const reader = useBookReader();
   const { open } = reader;
+  const bookImport = useBookImport({
+    openBook: reader.openBook,
+    setError: reader.setError,
+    setNotice: reader.setNotice,
+  });
   const heading = useRef<HTMLHeadingElement>(null);
 
   // The toolbar that held the focus goes with the book; the screen's heading takes it.
@@ -27,16 +35,14 @@ export function BooksReader() {
             {open ? 'Reading room' : 'Books'}
           </h1>
         </div>
+        <ImportBookButton bookImport={bookImport} />
       </header>
-      {reader.error && (
-        <p role="alert" className="books-error">
-          {reader.error}
-        </p>
-      )}
-      {/* Kept in the page while empty, so a screen reader announces what appears in it. */}
-      <p role="status" className="books-notice">
-        {reader.notice}
-      </p>
+      <BookMessageLines
+        busy={bookImport.busy}
+        position={bookImport.position}
+        error={reader.error}
+        notice={reader.notice}
+      />
       {open ? (
         <ReadingRoom reader={reader} open={open} onClose={closeBook} />
       ) : (

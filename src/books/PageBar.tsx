@@ -1,6 +1,6 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useRef } from 'react';
-import type { PageRecord } from '../storage/documentRecords';
+import type { PageRecord } from './bookRecords';
 import { parsePageField, sourceLabelText } from './pageDetails';
 
 interface PageBarProps {

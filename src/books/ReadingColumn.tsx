@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { cardFrames } from '../catalogue/cardFrames';
-import type { ChapterEntry, PageRecord } from '../storage/documentRecords';
+import type { ChapterEntry } from '../storage/documentRecords';
+import type { PageRecord } from './bookRecords';
 import { chapterLinks } from './chapterLinks';
 import { OriginalPage } from './OriginalPage';
 import { PageBar } from './PageBar';

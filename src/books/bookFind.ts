@@ -1,4 +1,4 @@
-import type { PageRecord } from '../storage/documentRecords';
+import type { PageRecord } from './bookRecords';
 
 export const maxMatches = 100;
 const excerptBefore = 50;

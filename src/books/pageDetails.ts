@@ -1,4 +1,4 @@
-import type { PageRecord } from '../storage/documentRecords';
+import type { PageRecord } from './bookRecords';
 
 /** The printed label after the page number, when the source gives one that says something new. */
 export function sourceLabelText(record: PageRecord | undefined, page: number): string {

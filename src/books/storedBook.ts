@@ -1,4 +1,4 @@
-import type { BookRecord } from '../storage/documentRecords';
+import type { BookRecord } from './bookRecords';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;

@@ -1,4 +1,5 @@
-import type { BookMeta, BookRecord, ChapterEntry, PageRecord } from '../storage/documentRecords';
+import type { BookMeta, ChapterEntry } from '../storage/documentRecords';
+import type { BookRecord, PageRecord } from './bookRecords';
 
 export function chapter(
   id: string,

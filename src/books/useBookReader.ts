@@ -3,8 +3,8 @@ import { openPdfNatively } from '../frame/platform';
 import { replaceFragment } from '../frame/platform/history';
 import { useFragment } from '../frame/useFragment';
 import { deleteBook, readBook } from '../storage/database';
-import type { BookRecord, PageRecord } from '../storage/documentRecords';
 import { useDevice } from '../storage/useDevice';
+import type { BookRecord, PageRecord } from './bookRecords';
 import { markLocalContentRemoved, storeReadingPosition } from './bookChanges';
 import { findInBook, prepareFind } from './bookFind';
 import { movedPlace, openingPlace, type ReadingPlace } from './bookPlaces';
@@ -175,7 +175,9 @@ export function useBookReader() {
     setQuery,
     matches,
     error,
+    setError,
     notice,
+    setNotice,
     openBook,
     goToPage,
     closeBook,

@@ -1,6 +1,6 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useState } from 'react';
-import { openPdfDocument } from './pdfjs';
+import { openPdfDocument } from './originalPdf';
 
 export type PdfState =
   | { status: 'opening' }

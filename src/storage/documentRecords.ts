@@ -188,19 +188,3 @@ export interface Highlight {
   createdAt: string;
   updatedAt: string;
 }
-
-/** One physical page of a book, as kept in the book store. */
-export interface PageRecord {
-  number: number;
-  label?: string;
-  text: string;
-  quality?: string;
-}
-
-/** A book as kept in the book store under `meta.id`; only `meta` ever enters the document. */
-export interface BookRecord {
-  meta: BookMeta;
-  pages: PageRecord[];
-  /** The source PDF byte for byte; absent when the book came without one. */
-  pdf?: Uint8Array;
-}
