@@ -22,9 +22,6 @@ import { fakeStore } from '../storage/testStore';
 import { Study } from '../study/Study';
 import { findRoute } from './routes';
 
-/** Screens a later release adds; links may lead there before they exist. */
-const laterScreens: Readonly<Record<string, { screen: string; readsFragment: boolean }>> = {};
-
 const book: BookMeta = {
   id: 'book one',
   title: 'The Book of Thoth',
@@ -83,11 +80,9 @@ function fault(href: string): string | null {
   if (!href.startsWith('/')) return 'is not an address inside the program';
   const [path = '', fragment] = href.split('#');
   const route = findRoute(path);
-  const later = laterScreens[path];
-  if (!route && !later) return 'names no route';
+  if (!route) return 'names no route';
   if (fragment === undefined) return null;
-  if (later) return later.readsFragment ? null : `carries a fragment ${later.screen} will not read`;
-  if (!route?.fragment) return 'carries a fragment its screen does not read';
+  if (!route.fragment) return 'carries a fragment its screen does not read';
   const value = route.fragment.parse(fragment);
   return value === null || value === undefined || value === ''
     ? 'carries a fragment its screen ignores'
@@ -145,10 +140,8 @@ const drawn: readonly [string, () => Promise<string[]>][] = [
 ];
 
 describe('internal links', () => {
-  it('name route-table rows in the navigation, or screens a later release adds', () => {
-    const unknown = navItems
-      .map((item) => item.path)
-      .filter((path) => !findRoute(path) && !(path in laterScreens));
+  it('name route-table rows in the navigation', () => {
+    const unknown = navItems.map((item) => item.path).filter((path) => !findRoute(path));
     expect(unknown).toEqual([]);
   });
 
