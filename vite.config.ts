@@ -56,8 +56,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // The content policy takes fonts from the program's own files only, never inline data.
       assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
-      // The benchmark reads the chunk graph to tell what the first screen waits for.
-      manifest: process.env.SELVANE_BUILD_MANIFEST === '1',
+      // The static pages preload each screen's chunk from the chunk graph; the benchmark reads it.
+      manifest: true,
     },
     test: {
       environment: 'happy-dom',

@@ -1,4 +1,5 @@
-// Builds the app, then writes one HTML page per route so every address works on a static host.
+// Builds the app, writes one HTML page per route so every address works on a static host and the
+// offline worker, then compressed copies of the text files (the worker's list leaves them out).
 import { spawnSync } from 'node:child_process';
 
 function run(command, args) {
@@ -9,3 +10,4 @@ function run(command, args) {
 run('npx', ['vite', 'build']);
 run('npx', ['tsx', 'scripts/write-static-pages.ts']);
 run('npx', ['tsx', 'scripts/write-offline-worker.ts']);
+run('node', ['scripts/compress-build.mjs']);

@@ -1,8 +1,10 @@
 // A static host for the production build: each route's own page, 404.html for anything else,
-// and the content policy as a header.
+// the content policy as a header, the build's brotli or gzip copies to clients that take them,
+// and caching for a year of the files whose names carry a content hash.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { compressible } from './compress-build.mjs';
 import { contentSecurityPolicy } from './contentPolicy.js';
 
 const types = {
@@ -28,25 +30,65 @@ function isFile(path) {
   return existsSync(path) && statSync(path).isFile();
 }
 
+/** The codings the request accepts ("br", "gzip"), from its Accept-Encoding header. */
+export function acceptedCodings(header = '') {
+  const accepted = new Set();
+  for (const part of header.split(',')) {
+    const [name = '', ...params] = part
+      .toLowerCase()
+      .split(';')
+      .map((piece) => piece.trim());
+    const q = params.find((param) => param.startsWith('q='));
+    if (name && (q === undefined || Number(q.slice(2)) > 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+const codings = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+/** The file to send for `file`: its compressed copy when the client takes one, else itself. */
+function chooseBody(file, acceptEncoding) {
+  if (!compressible.has(extname(file))) return { body: file, headers: {} };
+  const accepted = acceptedCodings(acceptEncoding);
+  const acceptsAny = accepted.has('*');
+  // The answer depends on the header whenever a compressed copy exists.
+  const vary = codings.some(({ suffix }) => isFile(file + suffix))
+    ? { Vary: 'Accept-Encoding' }
+    : {};
+  for (const { name, suffix } of codings) {
+    if ((accepted.has(name) || acceptsAny) && isFile(file + suffix)) {
+      return { body: file + suffix, headers: { ...vary, 'Content-Encoding': name } };
+    }
+  }
+  return { body: file, headers: vary };
+}
+
 /** Answers requests from the build in `rootDir`; a function there is asked on every request. */
 export function staticHandler(rootDir) {
   const rootOf = typeof rootDir === 'function' ? rootDir : () => rootDir;
   return (request, response) => {
     const root = resolve(rootOf());
     const send = (status, file, extraHeaders = {}) => {
+      const { body, headers: coding } = chooseBody(file, request.headers['accept-encoding']);
       const headers = {
         'Content-Security-Policy': contentSecurityPolicy,
         'X-Content-Type-Options': 'nosniff',
         'Referrer-Policy': 'no-referrer',
         'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': file.includes(`${sep}assets${sep}`)
+        // Vite names every file in assets/ after its content; pages and the rest keep their names.
+        'Cache-Control': relative(root, file).startsWith(`assets${sep}`)
           ? 'public, max-age=31536000, immutable'
           : 'no-cache',
+        'Content-Length': statSync(body).size,
+        ...coding,
         ...extraHeaders,
       };
       response.writeHead(status, headers);
       if (request.method === 'HEAD') response.end();
-      else createReadStream(file).pipe(response);
+      else createReadStream(body).pipe(response);
     };
     const notFound = () => send(404, join(root, '404.html'));
     const redirect = (location) => {

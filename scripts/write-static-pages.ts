@@ -1,6 +1,7 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { notFoundTitle, routes } from '../src/app/routes';
+import { screenNeeds } from './screenChunks.mjs';
 
 const distDir = process.env.DIST_DIR ?? 'dist';
 
@@ -16,12 +17,26 @@ function withTitle(template: string, title: string): string {
   return page;
 }
 
+// The screen's own chunk is fetched beside the entry instead of after it has run.
+function withScreenCode(page: string, source: string): string {
+  const { scripts, styles } = screenNeeds(manifest, source);
+  const links = [
+    ...styles.map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`),
+    ...scripts.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
+  ];
+  if (!page.includes('</head>')) throw new Error('The built index.html has no </head>.');
+  return page.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+}
+
 const template = readFileSync(join(distDir, 'index.html'), 'utf8');
+const manifestFile = join(distDir, '.vite', 'manifest.json');
+const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
 
 for (const route of routes) {
   const folder = join(distDir, route.path);
   mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, 'index.html'), withTitle(template, route.title));
+  const page = withScreenCode(withTitle(template, route.title), route.screen.source);
+  writeFileSync(join(folder, 'index.html'), page);
 }
 
 const notFound = withTitle(template, notFoundTitle).replace(
@@ -29,4 +44,6 @@ const notFound = withTitle(template, notFoundTitle).replace(
   '</title>\n    <meta name="robots" content="noindex" />',
 );
 writeFileSync(join(distDir, '404.html'), notFound);
+// Only the benchmark reads the chunk graph; a host has no use for it.
+if (process.env.SELVANE_BUILD_MANIFEST !== '1') rmSync(join(distDir, '.vite'), { recursive: true });
 console.log(`Wrote ${routes.length} route pages and 404.html to ${distDir}/.`);

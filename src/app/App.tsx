@@ -11,7 +11,7 @@ import {
 } from '../frame/platform/preferences';
 import type { TextRecords } from '../storage/unsavedCopy';
 import { RouteView } from './RouteView';
-import { findRoute } from './routes';
+import { findRoute, preloadPath } from './routes';
 import { Shell } from '../frame/Shell';
 
 const isKnownPath = (path: string) => findRoute(path) !== undefined;
@@ -30,7 +30,7 @@ export function App() {
         <NativeShell />
         <OfflineStatus />
         <AppearanceProvider>
-          <Shell isKnownPath={isKnownPath}>
+          <Shell isKnownPath={isKnownPath} preloadPath={preloadPath}>
             <RouteView />
           </Shell>
         </AppearanceProvider>

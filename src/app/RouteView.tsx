@@ -1,5 +1,6 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useLayoutEffect } from 'react';
 import { NotFoundPage } from '../cards/NotFoundPage';
+import { settleScroll } from '../frame/platform/history';
 import { useLocation } from '../frame/useLocation';
 import { findRoute, notFoundTitle } from './routes';
 
@@ -23,6 +24,9 @@ export function RouteView() {
     document.title = route?.title ?? notFoundTitle;
     setNoIndex(route === undefined);
   }, [route]);
+
+  // Before paint, so the new screen is never seen scrolled to where the old one was.
+  useLayoutEffect(settleScroll, [path]);
 
   if (!route) return <NotFoundPage />;
   return <Suspense fallback={null}>{route.render()}</Suspense>;

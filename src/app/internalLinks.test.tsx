@@ -90,7 +90,16 @@ function fault(href: string): string | null {
 }
 
 const drawn: readonly [string, () => Promise<string[]>][] = [
-  ['the navigation and footer', () => linksOf('/', <Shell isKnownPath={() => true}>{null}</Shell>)],
+  [
+    'the navigation and footer',
+    () =>
+      linksOf(
+        '/',
+        <Shell isKnownPath={() => true} preloadPath={() => undefined}>
+          {null}
+        </Shell>,
+      ),
+  ],
   ['home', () => linksOf('/', <HomePull />, documentWith(pastReading))],
   ['the release notes', () => linksOf('/updates/', <ReleaseNotesPage />)],
   ['the sources page', () => linksOf('/sources/', <SourcesPage />)],

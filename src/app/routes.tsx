@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { parseReaderFragment } from '../books/readerFragment';
 import { suitFilterFromFragment } from '../cards/filterCards';
 import { parseTreeFragment } from '../cards/treeSelection';
@@ -6,32 +6,43 @@ import { cardFrames, suitFrames } from '../catalogue/cardFrames';
 import { decodeFragment } from '../frame/addressFragment';
 import { spreadCardFragment } from '../readings/spreadStartLink';
 import { studyCardSetFromFragment } from '../study/studyFragment';
+import { lazyScreen, type ScreenCode } from './lazyScreen';
 
-const HomePull = lazy(() => import('../home/HomePull').then((m) => ({ default: m.HomePull })));
-const TreeExplorer = lazy(() =>
-  import('../cards/TreeExplorer').then((m) => ({ default: m.TreeExplorer })),
+const home = lazyScreen('src/home/HomePull.tsx', () =>
+  import('../home/HomePull').then((m) => m.HomePull),
 );
-const Spreads = lazy(() => import('../readings/Spreads').then((m) => ({ default: m.Spreads })));
-const Study = lazy(() => import('../study/Study').then((m) => ({ default: m.Study })));
-const Journal = lazy(() => import('../readings/Journal').then((m) => ({ default: m.Journal })));
-const CardLibrary = lazy(() =>
-  import('../cards/CardLibrary').then((m) => ({ default: m.CardLibrary })),
+const tree = lazyScreen('src/cards/TreeExplorer.tsx', () =>
+  import('../cards/TreeExplorer').then((m) => m.TreeExplorer),
 );
-const CardDetail = lazy(() =>
-  import('../cards/CardDetail').then((m) => ({ default: m.CardDetail })),
+const spreads = lazyScreen('src/readings/Spreads.tsx', () =>
+  import('../readings/Spreads').then((m) => m.Spreads),
 );
-const BooksReader = lazy(() =>
-  import('../books/BooksReader').then((m) => ({ default: m.BooksReader })),
+const study = lazyScreen('src/study/Study.tsx', () =>
+  import('../study/Study').then((m) => m.Study),
 );
-const SuitPage = lazy(() => import('../cards/SuitPage').then((m) => ({ default: m.SuitPage })));
-const SourcesPage = lazy(() =>
-  import('../cards/SourcesPage').then((m) => ({ default: m.SourcesPage })),
+const journal = lazyScreen('src/readings/Journal.tsx', () =>
+  import('../readings/Journal').then((m) => m.Journal),
 );
-const SettingsPage = lazy(() =>
-  import('../backup/SettingsPage').then((m) => ({ default: m.SettingsPage })),
+const cardLibrary = lazyScreen('src/cards/CardLibrary.tsx', () =>
+  import('../cards/CardLibrary').then((m) => m.CardLibrary),
 );
-const ReleaseNotesPage = lazy(() =>
-  import('../cards/ReleaseNotesPage').then((m) => ({ default: m.ReleaseNotesPage })),
+const cardDetail = lazyScreen('src/cards/CardDetail.tsx', () =>
+  import('../cards/CardDetail').then((m) => m.CardDetail),
+);
+const suitPage = lazyScreen('src/cards/SuitPage.tsx', () =>
+  import('../cards/SuitPage').then((m) => m.SuitPage),
+);
+const sourcesPage = lazyScreen('src/cards/SourcesPage.tsx', () =>
+  import('../cards/SourcesPage').then((m) => m.SourcesPage),
+);
+const releaseNotesPage = lazyScreen('src/cards/ReleaseNotesPage.tsx', () =>
+  import('../cards/ReleaseNotesPage').then((m) => m.ReleaseNotesPage),
+);
+const booksReader = lazyScreen('src/books/BooksReader.tsx', () =>
+  import('../books/BooksReader').then((m) => m.BooksReader),
+);
+const settingsPage = lazyScreen('src/backup/SettingsPage.tsx', () =>
+  import('../backup/SettingsPage').then((m) => m.SettingsPage),
 );
 
 /** How a screen reads its address fragment: the parser it hands to `useFragment`. */
@@ -51,13 +62,15 @@ export interface Route {
   title: string;
   /** Absent when the screen reads no fragment. */
   fragment?: RouteFragment;
+  /** The screen's code, fetched ahead when a link to it is pointed at or the browser is idle. */
+  screen: ScreenCode;
   render: () => ReactNode;
 }
 
 export const notFoundTitle = 'Selvane · Thoth Tarot';
 
 export const routes: readonly Route[] = [
-  { path: '/', title: 'Selvane · Thoth Tarot', render: () => <HomePull /> },
+  { path: '/', title: 'Selvane · Thoth Tarot', screen: home, render: () => <home.Component /> },
   {
     path: '/tree/',
     title: 'Tree of Life · Selvane',
@@ -65,35 +78,41 @@ export const routes: readonly Route[] = [
       accepts: 'sphere-<1..10>, path-<11..32>, rank-<court rank name>, daath; followed while open',
       parse: parseTreeFragment,
     },
-    render: () => <TreeExplorer />,
+    screen: tree,
+    render: () => <tree.Component />,
   },
   {
     path: '/cards/',
     title: 'Card library · Selvane',
     fragment: { accepts: 'trumps, <suit id>; read once', parse: suitFilterFromFragment },
-    render: () => <CardLibrary />,
+    screen: cardLibrary,
+    render: () => <cardLibrary.Component />,
   },
   ...cardFrames.map((card) => ({
     path: `/cards/${card.id}/`,
     title: `${card.name} · Selvane`,
-    render: () => <CardDetail cardId={card.id} />,
+    screen: cardDetail,
+    render: () => <cardDetail.Component cardId={card.id} />,
   })),
   ...suitFrames.map((suit) => ({
     path: `/suits/${suit.id}/`,
     title: `${suit.name} · Selvane`,
-    render: () => <SuitPage suitId={suit.id} />,
+    screen: suitPage,
+    render: () => <suitPage.Component suitId={suit.id} />,
   })),
   {
     path: '/spreads/',
     title: 'Spreads · Selvane',
     fragment: { accepts: '<card id>~<variant id>; read once', parse: spreadCardFragment },
-    render: () => <Spreads />,
+    screen: spreads,
+    render: () => <spreads.Component />,
   },
   {
     path: '/study/',
     title: 'Study · Selvane',
     fragment: { accepts: '<card id>; read once', parse: studyCardSetFromFragment },
-    render: () => <Study />,
+    screen: study,
+    render: () => <study.Component />,
   },
   {
     path: '/journal/',
@@ -103,7 +122,8 @@ export const routes: readonly Route[] = [
         'new, new:<spread id>, new:<spread id>:<card id>~<variant id>, <reading id>; followed while open',
       parse: decodeFragment,
     },
-    render: () => <Journal />,
+    screen: journal,
+    render: () => <journal.Component />,
   },
   {
     path: '/books/',
@@ -113,22 +133,26 @@ export const routes: readonly Route[] = [
         '<book id>|<chapter id>|<page>, each part percent-encoded, or import; followed while open',
       parse: parseReaderFragment,
     },
-    render: () => <BooksReader />,
+    screen: booksReader,
+    render: () => <booksReader.Component />,
   },
   {
     path: '/sources/',
     title: 'Sources & content notes · Selvane',
-    render: () => <SourcesPage />,
+    screen: sourcesPage,
+    render: () => <sourcesPage.Component />,
   },
   {
     path: '/settings/',
     title: 'Backup & settings · Selvane',
-    render: () => <SettingsPage />,
+    screen: settingsPage,
+    render: () => <settingsPage.Component />,
   },
   {
     path: '/updates/',
     title: "What's new & Android · Selvane",
-    render: () => <ReleaseNotesPage />,
+    screen: releaseNotesPage,
+    render: () => <releaseNotesPage.Component />,
   },
 ];
 
@@ -136,4 +160,11 @@ const routesByPath = new Map(routes.map((route) => [route.path, route]));
 
 export function findRoute(path: string): Route | undefined {
   return routesByPath.get(path);
+}
+
+/** Fetches the code of the path's screen ahead of a visit; a failure waits for the visit itself. */
+export function preloadPath(path: string) {
+  findRoute(path)
+    ?.screen.preload()
+    .catch(() => undefined);
 }

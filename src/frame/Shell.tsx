@@ -5,7 +5,7 @@ import { AppearanceDialog } from './AppearanceDialog';
 import { Emblem } from './Emblem';
 import { NavIcon } from './NavIcon';
 import { isNavItemActive, navItems } from './navigation';
-import { interceptLinkClick } from './platform/history';
+import { interceptLinkClick, watchLinkIntent, whenIdle } from './platform/history';
 import { useFocusKeeper } from './useFocusKeeper';
 import { useLocation } from './useLocation';
 import './shell.css';
@@ -19,10 +19,12 @@ function focusMain(event: MouseEvent) {
 interface ShellProps {
   /** Whether the path has a screen; unknown pages activate no navigation item. */
   isKnownPath: (path: string) => boolean;
+  /** Fetches the code of a path's screen ahead of a visit. */
+  preloadPath: (path: string) => void;
   children: ReactNode;
 }
 
-export function Shell({ isKnownPath, children }: ShellProps) {
+export function Shell({ isKnownPath, preloadPath, children }: ShellProps) {
   const { path } = useLocation();
   const routeExists = isKnownPath(path);
   const [appearanceOpen, setAppearanceOpen] = useState(false);
@@ -40,6 +42,22 @@ export function Shell({ isKnownPath, children }: ShellProps) {
     document.addEventListener('click', interceptLinkClick);
     return () => document.removeEventListener('click', interceptLinkClick);
   }, []);
+
+  useEffect(() => watchLinkIntent(preloadPath), [preloadPath]);
+
+  // The navigation's screens, one per idle moment, so the first visit to each draws at once.
+  useEffect(() => {
+    const waiting = navItems.map((item) => item.path);
+    let cancel = () => {};
+    const next = () => {
+      const path = waiting.shift();
+      if (path === undefined) return;
+      preloadPath(path);
+      cancel = whenIdle(next);
+    };
+    cancel = whenIdle(next);
+    return () => cancel();
+  }, [preloadPath]);
 
   return (
     <div className="shell">

@@ -11,6 +11,8 @@ export interface AppLocation {
 const listeners = new Set<() => void>();
 let snapshot: AppLocation | null = null;
 let snapshotKey = '';
+// Set by a move to another path; the new screen, once drawn, starts at the top of the page.
+let startAtTop = false;
 
 function notify() {
   for (const listener of listeners) listener();
@@ -60,8 +62,15 @@ export function navigate(href: string, options: { replace?: boolean } = {}) {
   const url = target.pathname + target.search + target.hash;
   if (options.replace) window.history.replaceState(null, '', url);
   else window.history.pushState(null, '', url);
+  if (!samePath) startAtTop = true;
   notify();
-  if (!samePath) window.scrollTo(0, 0);
+}
+
+/** Called once a new path's screen is drawn: scrolls to the top after a move by `navigate`. */
+export function settleScroll() {
+  if (!startAtTop) return;
+  startAtTop = false;
+  window.scrollTo(0, 0);
 }
 
 /** Changes the fragment without adding a history entry. */
@@ -74,6 +83,19 @@ export function replaceFragment(fragment: string) {
   );
 }
 
+/** The path of the program's screen a link inside `target` leads to, or null for any other link. */
+function screenLinkPath(target: EventTarget | null): string | null {
+  const anchor = (target as Element | null)?.closest?.('a');
+  if (!anchor || !anchor.hasAttribute('href')) return null;
+  if (anchor.target && anchor.target !== '_self') return null;
+  if (anchor.hasAttribute('download')) return null;
+  const url = new URL(anchor.href, window.location.href);
+  if (url.origin !== window.location.origin) return null;
+  // Static files (downloads, images) are not screens of the program.
+  if (!url.pathname.endsWith('/')) return null;
+  return url.pathname;
+}
+
 /**
  * Lets plain links inside the program move without reloading the page.
  * Links that open elsewhere, download, or are pressed with a modifier stay with the browser.
@@ -82,13 +104,31 @@ export function interceptLinkClick(event: MouseEvent) {
   if (event.defaultPrevented || event.button !== 0) return;
   if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
   const anchor = (event.target as Element | null)?.closest?.('a');
-  if (!anchor || !anchor.hasAttribute('href')) return;
-  if (anchor.target && anchor.target !== '_self') return;
-  if (anchor.hasAttribute('download')) return;
-  const target = new URL(anchor.href, window.location.href);
-  if (target.origin !== window.location.origin) return;
-  // Static files (downloads, images) are not screens of the program.
-  if (!target.pathname.endsWith('/')) return;
+  if (!anchor || screenLinkPath(anchor) === null) return;
   event.preventDefault();
-  navigate(target.href);
+  navigate(anchor.href);
+}
+
+/** Calls `visit` with the screen path of each link inside the program the user points at or focuses. */
+export function watchLinkIntent(visit: (path: string) => void) {
+  const listener = (event: Event) => {
+    const path = screenLinkPath(event.target);
+    if (path !== null) visit(path);
+  };
+  document.addEventListener('pointerover', listener);
+  document.addEventListener('focusin', listener);
+  return () => {
+    document.removeEventListener('pointerover', listener);
+    document.removeEventListener('focusin', listener);
+  };
+}
+
+/** Runs `work` once the browser has nothing else to do; the answer cancels it. */
+export function whenIdle(work: () => void) {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(work, { timeout: 3000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = window.setTimeout(work, 1000);
+  return () => window.clearTimeout(handle);
 }
