@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import { parseReaderFragment } from '../books/readerFragment';
 import { suitFilterFromFragment } from '../cards/filterCards';
 import { parseTreeFragment } from '../cards/treeSelection';
@@ -6,7 +6,38 @@ import { cardFrames, suitFrames } from '../catalogue/cardFrames';
 import { decodeFragment } from '../frame/addressFragment';
 import { spreadCardFragment } from '../readings/spreadStartLink';
 import { studyCardSetFromFragment } from '../study/studyFragment';
-import { lazyScreen, type ScreenCode } from './lazyScreen';
+
+/** The code of a screen that is a chunk of its own, fetched on first use or ahead of it. */
+export interface ScreenCode {
+  /** The screen's source file from the repository root: the static pages preload its chunk. */
+  source: string;
+  /** Starts fetching the chunk (once); a later render finds it ready. */
+  preload(): Promise<unknown>;
+}
+
+interface LazyScreen<P extends object> extends ScreenCode {
+  Component: ComponentType<P>;
+}
+
+function lazyScreen<P extends object>(
+  source: string,
+  load: () => Promise<ComponentType<P>>,
+): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () => {
+    loading ??= load().catch((error: unknown) => {
+      // A failed fetch (offline, a new build) may succeed on the next attempt.
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  return {
+    source,
+    Component: lazy(() => preload().then((component) => ({ default: component }))),
+    preload,
+  };
+}
 
 const home = lazyScreen('src/home/HomePull.tsx', () =>
   import('../home/HomePull').then((m) => m.HomePull),
