@@ -1,5 +1,5 @@
 import { Plus } from 'lucide-react';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Activity, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { decodeFragment } from '../frame/addressFragment';
 import { navigate, replaceFragment } from '../frame/platform/history';
 import { useFragment } from '../frame/useFragment';
@@ -20,6 +20,16 @@ const noFilters: JournalFilters = { search: '', status: 'all', from: '', to: '' 
 
 // Duplicate, trash and restore have no message of their own; the store's alert tells of a failure.
 const leaveToStoreAlert = () => undefined;
+
+/**
+ * `value`, or while `held` the value it had when the hold began: the hidden list is not drawn
+ * again on every keystroke of the open reading, and catches up once in view.
+ */
+function useHeldWhile<T>(held: boolean, value: T): T {
+  const [kept, setKept] = useState(value);
+  if (!held && kept !== value) setKept(value);
+  return held ? kept : value;
+}
 
 export function Journal() {
   const { ready } = useDevice();
@@ -121,6 +131,16 @@ function JournalWorkspace() {
     [close, reading.open, update],
   );
 
+  // While the list is in view no reading is open, so there is nothing to close.
+  const trashFromList = useCallback(
+    (id: string) => {
+      update(trashEntry(id)).catch(leaveToStoreAlert);
+    },
+    [update],
+  );
+
+  const listEntries = useHeldWhile(reading.open !== null, data.entries);
+
   const restore = useCallback(
     (id: string) => {
       update(restoreEntry(id)).catch(leaveToStoreAlert);
@@ -146,7 +166,18 @@ function JournalWorkspace() {
           New entry
         </button>
       </header>
-      {reading.open ? (
+      {/* Kept while a reading is open, so "All readings" shows it again at once. */}
+      <Activity mode={reading.open ? 'hidden' : 'visible'}>
+        <ReadingList
+          entries={listEntries}
+          filters={filters}
+          onFilters={setFilters}
+          onOpen={openWithHistory}
+          onTrash={trashFromList}
+          onRestore={restore}
+        />
+      </Activity>
+      {reading.open && (
         <ReadingSheet
           key={reading.open.opening}
           open={reading.open}
@@ -155,15 +186,6 @@ function JournalWorkspace() {
           onShowList={showList}
           onDuplicate={duplicate}
           onTrash={trash}
-        />
-      ) : (
-        <ReadingList
-          entries={data.entries}
-          filters={filters}
-          onFilters={setFilters}
-          onOpen={openWithHistory}
-          onTrash={trash}
-          onRestore={restore}
         />
       )}
     </div>

@@ -1,5 +1,14 @@
+import { defaultRangeExtractor, useWindowVirtualizer, type Range } from '@tanstack/react-virtual';
 import { Search, Trash2, Undo2 } from 'lucide-react';
-import { useMemo } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type FocusEvent,
+} from 'react';
 import type { JournalEntry } from '../storage/documentRecords';
 import { journalList, listSummary, type JournalFilters, type StatusFilter } from './journalList';
 import { positionArtwork, positionCard } from './positionArtwork';
@@ -19,7 +28,11 @@ const statusOptions: readonly { value: StatusFilter; label: string }[] = [
   { value: 'trash', label: 'Trash' },
 ];
 
-export function ReadingList({
+/**
+ * The readings that pass the filters, searched and sorted anew on every change. The parent keeps
+ * it mounted (hidden) while a reading is open, so its filters, scroll and rows wait there.
+ */
+export const ReadingList = memo(function ReadingList({
   entries,
   filters,
   onFilters,
@@ -86,19 +99,108 @@ export function ReadingList({
           </a>
         </div>
       ) : (
-        <ul className="journal-items">
-          {shown.map((entry) => (
-            <JournalItem
-              key={entry.id}
-              entry={entry}
-              onOpen={onOpen}
-              onTrash={onTrash}
-              onRestore={onRestore}
-            />
-          ))}
-        </ul>
+        <WindowedItems shown={shown} onOpen={onOpen} onTrash={onTrash} onRestore={onRestore} />
       )}
     </section>
+  );
+});
+
+// Rows outside the view are not drawn; the estimate only places them until they are measured.
+const estimatedRowHeight = 96;
+// Matches the list's CSS gap, in pixels so a changed root font size cannot part them.
+const rowGap = 12;
+const overscan = 6;
+
+interface WindowedItemsProps extends Omit<JournalItemProps, 'entry'> {
+  shown: readonly JournalEntry[];
+}
+
+/**
+ * Only the rows near the view are in the document, in list order, each telling assistive
+ * technology its place in the whole list. The row holding the focus stays drawn while it is
+ * scrolled away, so the focus is never lost; rows beyond the view are drawn ahead, so Tab walks
+ * on from the last one in view.
+ */
+function WindowedItems({ shown, onOpen, onTrash, onRestore }: WindowedItemsProps) {
+  const list = useRef<HTMLUListElement>(null);
+  const [listTop, setListTop] = useState(0);
+  const [focused, setFocused] = useState<number | null>(null);
+  // The list may return here after a reading was open: the page comes back to where it was.
+  const scrolledTo = useRef<number | null>(null);
+
+  // What stands above the list (heading, filters) only changes height when the page is resized.
+  useLayoutEffect(() => {
+    const measure = () => {
+      const top = (list.current?.getBoundingClientRect().top ?? 0) + window.scrollY;
+      setListTop((known) => (Math.abs(known - top) < 1 ? known : top));
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+
+  useLayoutEffect(() => {
+    if (scrolledTo.current !== null) window.scrollTo(0, scrolledTo.current);
+    const remember = () => {
+      scrolledTo.current = window.scrollY;
+    };
+    window.addEventListener('scroll', remember, { passive: true });
+    return () => window.removeEventListener('scroll', remember);
+  }, []);
+
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      if (focused === null || focused >= range.count || indexes.includes(focused)) return indexes;
+      return [...indexes, focused].sort((a, b) => a - b);
+    },
+    [focused],
+  );
+
+  const virtualizer = useWindowVirtualizer({
+    count: shown.length,
+    estimateSize: () => estimatedRowHeight,
+    gap: rowGap,
+    overscan,
+    scrollMargin: listTop,
+    getItemKey: (index) => shown[index]?.id ?? index,
+    rangeExtractor,
+  });
+
+  const rowIndex = (event: FocusEvent) =>
+    Number((event.target as Element).closest('li')?.dataset.index ?? Number.NaN);
+
+  return (
+    <ul
+      ref={list}
+      className="journal-items"
+      style={{ height: virtualizer.getTotalSize() }}
+      onFocus={(event) => {
+        const index = rowIndex(event);
+        if (!Number.isNaN(index)) setFocused(index);
+      }}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(null);
+      }}
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const entry = shown[row.index];
+        if (!entry) return null;
+        return (
+          <JournalItem
+            key={row.key}
+            ref={virtualizer.measureElement}
+            index={row.index}
+            count={shown.length}
+            offset={row.start - virtualizer.options.scrollMargin}
+            entry={entry}
+            onOpen={onOpen}
+            onTrash={onTrash}
+            onRestore={onRestore}
+          />
+        );
+      })}
+    </ul>
   );
 }
 
@@ -109,7 +211,25 @@ interface JournalItemProps {
   onRestore(id: string): void;
 }
 
-function JournalItem({ entry, onOpen, onTrash, onRestore }: JournalItemProps) {
+interface PlacedItemProps extends JournalItemProps {
+  ref(element: HTMLLIElement | null): void;
+  /** The row's place in the whole list, from 0. */
+  index: number;
+  count: number;
+  /** Pixels from the top of the list. */
+  offset: number;
+}
+
+function JournalItem({
+  ref,
+  index,
+  count,
+  offset,
+  entry,
+  onOpen,
+  onTrash,
+  onRestore,
+}: PlacedItemProps) {
   const trashed = entry.deletedAt !== undefined;
   const thumbnails = entry.positions
     .flatMap((position) => {
@@ -119,7 +239,14 @@ function JournalItem({ entry, onOpen, onTrash, onRestore }: JournalItemProps) {
     .slice(0, 3);
 
   return (
-    <li className="journal-item panel">
+    <li
+      ref={ref}
+      className="journal-item panel"
+      data-index={index}
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      style={{ transform: `translateY(${offset}px)` }}
+    >
       <button
         type="button"
         className="journal-item-open"
@@ -137,6 +264,7 @@ function JournalItem({ entry, onOpen, onTrash, onRestore }: JournalItemProps) {
                 width={36}
                 height={54}
                 loading="lazy"
+                decoding="async"
               />
             ))}
           </span>
