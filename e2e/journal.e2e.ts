@@ -16,7 +16,8 @@ const openReadingId = (page: Page) => decodeURIComponent(new URL(page.url()).has
 
 const position = (page: Page, number: number) => page.locator('.spread-board > li').nth(number - 1);
 
-const listItems = (page: Page) => page.locator('.journal-items > li');
+// The list stays in the page, hidden, while a reading is open.
+const listItems = (page: Page) => page.locator('.journal-items > li').filter({ visible: true });
 
 async function downloadText(download: Download): Promise<string> {
   return readFile(await download.path(), 'utf8');

@@ -1,7 +1,14 @@
 import { Settings } from 'lucide-react';
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { AppearanceAlert } from './AppearanceProvider';
-import { AppearanceDialog } from './AppearanceDialog';
 import { Emblem } from './Emblem';
 import { NavIcon } from './NavIcon';
 import { isNavItemActive, navItems } from './navigation';
@@ -9,6 +16,15 @@ import { interceptLinkClick, watchLinkIntent, whenIdle } from './platform/histor
 import { useFocusKeeper } from './useFocusKeeper';
 import { useLocation } from './useLocation';
 import './shell.css';
+
+// Opened on request only, so its code stays off the first screen's path.
+const loadAppearanceDialog = () => import('./AppearanceDialog');
+const AppearanceDialog = lazy(() =>
+  loadAppearanceDialog().then((module) => ({ default: module.AppearanceDialog })),
+);
+const preloadAppearanceDialog = () => {
+  loadAppearanceDialog().catch(() => undefined);
+};
 
 function focusMain(event: MouseEvent) {
   // The fragment belongs to the screens, so the skip link moves focus without changing it.
@@ -45,14 +61,17 @@ export function Shell({ isKnownPath, preloadPath, children }: ShellProps) {
 
   useEffect(() => watchLinkIntent(preloadPath), [preloadPath]);
 
-  // The navigation's screens, one per idle moment, so the first visit to each draws at once.
+  // The navigation's screens and the appearance dialog, one per idle moment, so each draws at once.
   useEffect(() => {
-    const waiting = navItems.map((item) => item.path);
+    const waiting = [
+      ...navItems.map((item) => () => preloadPath(item.path)),
+      preloadAppearanceDialog,
+    ];
     let cancel = () => {};
     const next = () => {
-      const path = waiting.shift();
-      if (path === undefined) return;
-      preloadPath(path);
+      const preload = waiting.shift();
+      if (preload === undefined) return;
+      preload();
       cancel = whenIdle(next);
     };
     cancel = whenIdle(next);
@@ -94,6 +113,8 @@ export function Shell({ isKnownPath, preloadPath, children }: ShellProps) {
           className="appearance-button"
           aria-label="Appearance settings"
           onClick={() => setAppearanceOpen(true)}
+          onPointerEnter={preloadAppearanceDialog}
+          onFocus={preloadAppearanceDialog}
         >
           <Settings size={20} aria-hidden="true" />
           <span className="visually-hidden">Appearance</span>
@@ -136,7 +157,11 @@ export function Shell({ isKnownPath, preloadPath, children }: ShellProps) {
             })}
         </ul>
       </nav>
-      {appearanceOpen && <AppearanceDialog onClose={closeAppearance} />}
+      {appearanceOpen && (
+        <Suspense fallback={null}>
+          <AppearanceDialog onClose={closeAppearance} />
+        </Suspense>
+      )}
     </div>
   );
 }
