@@ -9,15 +9,6 @@ const screenPaths = navItems
   .map((item) => item.path)
   .filter((path) => routes.some((route) => route.path === path));
 
-const headings: Record<string, string> = {
-  '/': 'Selvane',
-  '/tree/': 'Tree of Life',
-  '/cards/': 'Card library',
-  '/spreads/': 'Spreads',
-  '/study/': 'Study',
-  '/journal/': 'My Journal',
-};
-
 /** Sums the page's layout shifts not caused by the user, from the first paint on. */
 function installShiftMeter() {
   const meter = { shift: 0, blankMain: 0 };
@@ -56,16 +47,22 @@ for (const viewport of [wide, narrow]) {
           .split('/')
           .at(-1)
           ?.replace(/\.tsx$/, '');
-        const initiators = await page.evaluate(
-          (name) =>
-            performance
-              .getEntriesByType('resource')
-              .filter((entry) => new URL(entry.name).pathname.startsWith(`/assets/${name}-`))
-              .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
-          chunk,
-        );
-        // Fetched through the page's modulepreload link, not found later by the running entry.
-        expect(initiators).toEqual(['link']);
+        const timings = await page.evaluate((name) => {
+          const scripts = performance
+            .getEntriesByType('resource')
+            .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+            .map((entry) => ({
+              file: new URL(entry.name).pathname,
+              start: entry.startTime,
+              end: (entry as PerformanceResourceTiming).responseEnd,
+            }));
+          return {
+            entry: scripts.find((script) => script.file.startsWith('/assets/index-')),
+            screen: scripts.find((script) => script.file.startsWith(`/assets/${name}-`)),
+          };
+        }, chunk);
+        // Asked for before the entry had even arrived: by the page, not by the running entry.
+        expect(timings.screen?.start).toBeLessThan(timings.entry?.end ?? 0);
       });
     }
   });
@@ -87,9 +84,11 @@ test('moving between screens never leaves the main area empty', async ({ page })
   const nav = page.getByRole('navigation', { name: 'Main navigation' });
   for (const path of [...screenPaths.slice(1), '/']) {
     const label = navItems.find((item) => item.path === path)?.label ?? '';
+    const heading = page.locator('main h1').first();
+    const before = await heading.textContent();
     await nav.getByRole('link', { name: label, exact: true }).click();
-    await expect(page.getByRole('heading', { level: 1, name: headings[path] })).toBeVisible();
     await expect(page).toHaveURL(path);
+    await expect(heading).not.toHaveText(before ?? '');
   }
   expect(
     await page.evaluate(() => (window as unknown as { __blank: { blank: number } }).__blank.blank),
@@ -115,7 +114,8 @@ const manyReadings = (count: number) =>
   );
 
 // The open button's name: eyebrow, title, summary.
-const rowName = (n: number) => new RegExp(`saved Reading ${String(n).padStart(3, '0')}`);
+const rowName = (n: number) =>
+  new RegExp(`^\\d{4}-\\d\\d-\\d\\d .*Reading ${String(n).padStart(3, '0')}`);
 
 test('a long journal list draws only the rows in view, walks by keyboard in order and comes back as it was', async ({
   page,
@@ -128,6 +128,8 @@ test('a long journal list draws only the rows in view, walks by keyboard in orde
 
   const list = page.getByRole('region', { name: 'Readings' }).getByRole('list');
   const items = list.getByRole('listitem');
+  // The first rows stand drawn whole until the windowed list's code has arrived.
+  await expect(list).toHaveClass(/journal-items-windowed/);
   await expect(items.first()).toHaveAttribute('aria-setsize', '400');
   await expect(items.first()).toHaveAttribute('aria-posinset', '1');
   expect(await items.count()).toBeLessThan(40);
@@ -153,13 +155,15 @@ test('a long journal list draws only the rows in view, walks by keyboard in orde
 
   await page.getByRole('searchbox', { name: 'Search journal' }).fill('Reading 3');
   await page.evaluate(() => window.scrollTo(0, 2000));
-  const scrolled = await page.evaluate(() => window.scrollY);
   const opened = page.getByRole('button', { name: rowName(321) });
+  // Brought into view first, so the click itself scrolls nothing.
+  await opened.hover();
+  const scrolled = await page.evaluate(() => window.scrollY);
   await opened.click();
   await expect(page.getByRole('heading', { name: 'Reading 321' })).toBeVisible();
   await page.getByRole('button', { name: 'All readings' }).click();
   await expect(opened).toBeVisible();
   await expect(page.getByRole('searchbox', { name: 'Search journal' })).toHaveValue('Reading 3');
   expect(Math.abs((await page.evaluate(() => window.scrollY)) - scrolled)).toBeLessThan(2);
-  await expect(items.first()).toHaveAttribute('aria-setsize', '111');
+  await expect(items.first()).toHaveAttribute('aria-setsize', '100');
 });

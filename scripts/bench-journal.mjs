@@ -4,9 +4,8 @@
 // and the first load. Each figure is measured twice in the same run: with the storage worker,
 // and with storage on the page (as where module workers are missing), the reference.
 /* global window, document, requestAnimationFrame, indexedDB, MutationObserver -- the functions handed to the page run there */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
+import { buildIfStale } from './buildFreshness.mjs';
 import { createStaticServer } from './serve.mjs';
 
 const sizes = (process.env.BENCH_SIZES ?? '0.1,1,5,10').split(',').map(Number);
@@ -125,7 +124,7 @@ function installProbes(withoutWorker) {
   );
 }
 
-function storeDocument(doc) {
+export function storeDocument(doc) {
   return new Promise((resolve, reject) => {
     const opening = indexedDB.open('selvane-device');
     opening.onerror = () => reject(opening.error);
@@ -218,16 +217,8 @@ async function measureOne(browser, origin, megabytes, withoutWorker) {
   }
 }
 
-export async function measureJournalTyping(browser) {
-  // Always the program as it is now, never an earlier build left behind.
-  const distDir = process.env.BENCH_APP_DIR ?? '/tmp/selvane-bench-app';
-  const built = spawnSync('node', ['scripts/build.mjs'], {
-    stdio: 'ignore',
-    env: { ...process.env, DIST_DIR: distDir },
-  });
-  if (built.status !== 0 || !existsSync(`${distDir}/journal/index.html`)) {
-    throw new Error('The production build failed.');
-  }
+/** `distDir`: a production build of the program as it is now. */
+export async function measureJournalTyping(browser, distDir) {
   const server = createStaticServer(distDir);
   await new Promise((ready) => server.listen(0, '127.0.0.1', ready));
   const origin = `http://127.0.0.1:${server.address().port}`;
@@ -275,7 +266,10 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {
-    const report = await measureJournalTyping(browser);
+    // Always the program as it is now, never an earlier build left behind.
+    const distDir = process.env.BENCH_APP_DIR ?? '/tmp/selvane-bench-app';
+    buildIfStale(distDir);
+    const report = await measureJournalTyping(browser, distDir);
     console.log(report.title);
     for (const row of [report.columns, ...report.rows]) console.log(row.join('\t'));
   } finally {

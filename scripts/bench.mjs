@@ -8,14 +8,17 @@ import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { build } from 'vite';
-import { measureFirstScreen } from './benchFirstScreen.mjs';
+import { measureFirstScreens } from './benchFirstScreen.mjs';
 import { measureBooks } from './bench-books.mjs';
 import { contentSecurityPolicy } from './contentPolicy.js';
 import { measureJournalTyping } from './bench-journal.mjs';
 import { measureRestore } from './bench-restore.mjs';
+import { measureFirstVisits, measureJournalList } from './bench-screens.mjs';
+import { buildIfStale } from './buildFreshness.mjs';
 import { findChromium } from './findChromium.mjs';
 
 const outDir = resolve(process.env.BENCH_DIR ?? '/tmp/selvane-bench');
+const appDir = resolve(process.env.BENCH_APP_DIR ?? '/tmp/selvane-bench-app');
 const pages = readdirSync('bench').filter((name) => name.endsWith('.html'));
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -90,6 +93,32 @@ if (!executablePath) {
   process.exit(1);
 }
 
+// The route table is TypeScript; tsx reads it for this plain Node script.
+function routeScreens() {
+  const listed = spawnSync(
+    'npx',
+    [
+      'tsx',
+      '-e',
+      "import('./src/app/routes.tsx').then(({ routes }) => console.log(JSON.stringify(routes.map((r) => ({ path: r.path, source: r.screen.source })))))",
+    ],
+    { encoding: 'utf8' },
+  );
+  if (listed.status !== 0) throw new Error(`The route table could not be read: ${listed.stderr}`);
+  return JSON.parse(listed.stdout);
+}
+
+if (
+  buildIfStale(appDir, {
+    env: { SELVANE_BUILD_MANIFEST: '1' },
+    requiredFiles: ['.vite/manifest.json'],
+    quiet: true,
+  })
+)
+  console.log(`Built the app into ${appDir}.`);
+const firstScreens = measureFirstScreens(appDir, routeScreens());
+printReport('first screens', firstScreens.report);
+
 await build({
   configFile: false,
   root: resolve('bench'),
@@ -121,8 +150,16 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'],
 });
 try {
-  printReport('first screen', await measureFirstScreen(browser));
-  printReport('journal typing', await measureJournalTyping(browser));
+  const navigation = [
+    { path: '/tree/', label: 'Tree' },
+    { path: '/cards/', label: 'Cards' },
+    { path: '/spreads/', label: 'Spreads' },
+    { path: '/study/', label: 'Study' },
+    { path: '/journal/', label: 'Journal' },
+  ];
+  printReport('first visits', await measureFirstVisits(browser, appDir, navigation));
+  printReport('journal list', await measureJournalList(browser, appDir));
+  printReport('journal typing', await measureJournalTyping(browser, appDir));
   printReport('restore', await measureRestore(browser));
   printReport('reading room', await measureBooks(browser));
   for (const page of pages) {
@@ -140,3 +177,5 @@ try {
   await browser.close();
   server.close();
 }
+// The budget fails this command, not the test run.
+if (firstScreens.over.length > 0) process.exitCode = 1;

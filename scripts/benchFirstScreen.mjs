@@ -1,61 +1,60 @@
-// Measures the JavaScript of the first screen ("/"): what it waits for before drawing (the
-// entry and the home screen's chunk with their static imports) and what it loads right after
-// (the pull's catalogue, the ephemeris), each gzipped.
-import { spawnSync } from 'node:child_process';
+// For every row of the route table, the JavaScript its page fetches before the screen can draw:
+// the entry and the screen's chunk with their static imports (the page names all of them, so
+// they arrive together), gzipped. Code the screen loads once drawn is not counted.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { createStaticServer } from './serve.mjs';
+import { staticClosure } from './screenChunks.mjs';
 
-function staticClosure(manifest, keys) {
-  const files = new Set();
-  const visit = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  keys.forEach(visit);
-  return files;
-}
+export const firstScreenBudgetKb = 100;
 
-export async function measureFirstScreen(browser) {
-  const distDir = process.env.BENCH_APP_DIR ?? '/tmp/selvane-bench-app';
-  const built = spawnSync('node', ['scripts/build.mjs'], {
-    stdio: 'ignore',
-    env: { ...process.env, DIST_DIR: distDir, SELVANE_BUILD_MANIFEST: '1' },
-  });
-  if (built.status !== 0) throw new Error('The production build failed.');
+/** `routes`: [{ path, source }] from the route table. */
+export function measureFirstScreens(distDir, routes) {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
-  const beforeDrawing = staticClosure(manifest, ['index.html', 'src/home/HomePull.tsx']);
-
-  const server = createStaticServer(distDir);
-  await new Promise((ready) => server.listen(0, '127.0.0.1', ready));
-  const page = await browser.newPage();
-  const scripts = [];
-  page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    const body = await response.body();
-    scripts.push({ file: new URL(response.url()).pathname.slice(1), gzip: gzipSync(body).length });
-  });
-  try {
-    await page.goto(`http://127.0.0.1:${server.address().port}/`, { waitUntil: 'networkidle' });
-  } finally {
-    await page.close();
-    server.close();
+  const gzipped = new Map();
+  const size = (file) => {
+    if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(join(distDir, file))).length);
+    return gzipped.get(file);
+  };
+  const kb = (bytes) => bytes / 1024;
+  // Rows of one screen (78 cards, 4 suits) share their code, so they share one line.
+  const bySource = new Map();
+  for (const route of routes) {
+    const paths = bySource.get(route.source) ?? [];
+    paths.push(route.path);
+    bySource.set(route.source, paths);
   }
-  const kb = (bytes) => (bytes / 1024).toFixed(1);
-  const sum = (list) => list.reduce((total, script) => total + script.gzip, 0);
-  const first = scripts.filter((script) => beforeDrawing.has(script.file));
-  const after = scripts.filter((script) => !beforeDrawing.has(script.file));
+  const lines = [...bySource].map(([source, paths]) => {
+    const { scripts } = staticClosure(manifest, ['index.html', source]);
+    const total = kb([...scripts].reduce((sum, file) => sum + size(file), 0));
+    return {
+      label: paths.length === 1 ? paths[0] : `${paths[0]} … (${paths.length} rows)`,
+      files: scripts.size,
+      total,
+    };
+  });
+  const over = lines.filter((line) => line.total > firstScreenBudgetKb);
   return {
-    title: 'First screen ("/") JavaScript, gzipped (budget 100 KB before drawing)',
-    columns: ['script', 'when', 'gzip KB'],
-    rows: [
-      ...first.map((script) => [script.file, 'before drawing', kb(script.gzip)]),
-      ...after.map((script) => [script.file, 'after drawing', kb(script.gzip)]),
-      ['total before drawing', '', kb(sum(first))],
-      ['total with what follows', '', kb(sum(scripts))],
-    ],
+    over,
+    report: {
+      title: `JavaScript before each screen draws, gzipped (budget ${firstScreenBudgetKb} KB)`,
+      columns: ['route', 'files', 'gzip KB', 'budget'],
+      rows: [
+        ...lines.map((line) => [
+          line.label,
+          String(line.files),
+          line.total.toFixed(1),
+          line.total > firstScreenBudgetKb ? 'OVER' : 'ok',
+        ]),
+        [
+          over.length === 0
+            ? `budget line: every route within ${firstScreenBudgetKb} KB`
+            : `budget line FAILED: ${over.length} of ${lines.length} over ${firstScreenBudgetKb} KB`,
+          '',
+          '',
+          over.length === 0 ? 'ok' : 'FAIL',
+        ],
+      ],
+    },
   };
 }

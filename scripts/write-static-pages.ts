@@ -17,10 +17,20 @@ function withTitle(template: string, title: string): string {
   return page;
 }
 
+// The faces of the header, navigation and headings, so the first drawing already uses them and
+// nothing moves when they arrive.
+const firstFaces = /\/(dm-sans-latin-(400|500)|cormorant-garamond-latin-(500|600))-normal-[\w-]+\.woff2$/;
+
 // The screen's own chunk is fetched beside the entry instead of after it has run.
 function withScreenCode(page: string, source: string): string {
   const { scripts, styles } = screenNeeds(manifest, source);
+  const fonts = ((manifest['index.html']?.assets ?? []) as string[]).filter((file) =>
+    firstFaces.test(`/${file}`),
+  );
   const links = [
+    ...fonts.map(
+      (file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${file}">`,
+    ),
     ...styles.map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`),
     ...scripts.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
   ];
