@@ -21,6 +21,8 @@ const build = {
   'cards/index.html': '<title>Cards</title>',
   'cards/back.jpg': 'jpeg',
   'assets/index-abc123.js': 'code',
+  'assets/index-abc123.js.br': 'brotli',
+  'index.html.gz': 'gzip',
   'offline-worker.js': 'worker',
   'offline-manifest.json': '{}',
   '.vite/manifest.json': '{}',

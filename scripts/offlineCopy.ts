@@ -22,13 +22,15 @@ export interface OfflineCopy {
 }
 
 // The worker and its manifest describe the copy rather than belong to it; the bundler's own
-// manifest and the Android packages are not needed to run the program.
+// manifest and the Android packages are not needed to run the program, nor the compressed copies
+// a server sends in place of a file.
 function isLeftOut(path: string): boolean {
   return (
     path === offlineWorkerFile ||
     path === offlineManifestFile ||
     path.startsWith('.vite/') ||
-    path.startsWith('downloads/')
+    path.startsWith('downloads/') ||
+    /\.(br|gz)$/.test(path)
   );
 }
 

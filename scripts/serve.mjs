@@ -58,8 +58,10 @@ function chooseBody(file, acceptEncoding) {
   const vary = codings.some(({ suffix }) => isFile(file + suffix))
     ? { Vary: 'Accept-Encoding' }
     : {};
+  // A copy older than its file (the file was written again after the build) is stale.
+  const fresh = (copy) => isFile(copy) && statSync(copy).mtimeMs >= statSync(file).mtimeMs;
   for (const { name, suffix } of codings) {
-    if ((accepted.has(name) || acceptsAny) && isFile(file + suffix)) {
+    if ((accepted.has(name) || acceptsAny) && fresh(file + suffix)) {
       return { body: file + suffix, headers: { ...vary, 'Content-Encoding': name } };
     }
   }

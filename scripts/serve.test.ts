@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -96,6 +96,17 @@ describe('the static server', () => {
       expect(response.headers['content-encoding']).toBeUndefined();
       expect(response.headers.vary).toBeUndefined();
     }
+  });
+
+  it('sends a file written again after the build as it is, not its stale copies', async () => {
+    const page = join(dir, 'index.html');
+    const changed = `<!doctype html><title>Changed</title>${' '.repeat(2000)}`;
+    writeFileSync(page, changed);
+    const later = new Date(Date.now() + 60_000);
+    utimesSync(page, later, later);
+    const response = await get('/', 'br, gzip');
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.body.toString()).toBe(changed);
   });
 
   it('reads codings with their weights', () => {

@@ -25,9 +25,26 @@ export function RouteView() {
     setNoIndex(route === undefined);
   }, [route]);
 
-  // Before paint, so the new screen is never seen scrolled to where the old one was.
-  useLayoutEffect(settleScroll, [path]);
+  if (!route)
+    return (
+      <>
+        <ScrollToTop path={path} />
+        <NotFoundPage />
+      </>
+    );
+  return (
+    <>
+      <ScrollToTop path={path} />
+      <Suspense fallback={null}>{route.render()}</Suspense>
+    </>
+  );
+}
 
-  if (!route) return <NotFoundPage />;
-  return <Suspense fallback={null}>{route.render()}</Suspense>;
+/**
+ * Before paint, so the new screen is never seen scrolled to where the old one was; drawn ahead of
+ * the screen so its layout effects run first and a screen may still scroll to what it shows.
+ */
+function ScrollToTop({ path }: { path: string }) {
+  useLayoutEffect(settleScroll, [path]);
+  return null;
 }

@@ -4,7 +4,7 @@ import type { Card } from '../catalogue/card';
 import { artworkCredit } from '../catalogue/buildSettings';
 import { cardCatalogue, findCard } from '../catalogue/cardCatalogue';
 import { ExternalLink } from '../frame/ExternalLink';
-import { navigate } from '../frame/platform/history';
+import { currentLocation, navigate } from '../frame/platform/history';
 import { Breadcrumbs } from './Breadcrumbs';
 import { adjacentCards, cardContext, connectionRows } from './cardConnections';
 import { capitalised, detailEyebrow } from './cardLabels';
@@ -196,8 +196,6 @@ function usesArrowKeys(target: EventTarget | null): boolean {
 /** Left and Right step through the deck, unless a text field or a dialog has the keys. */
 function useArrowKeysToNeighbours(card: Card) {
   useEffect(() => {
-    const neighbours = adjacentCards(cardCatalogue, card.id);
-    if (!neighbours) return;
     const step = (event: KeyboardEvent) => {
       if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
       if (
@@ -209,6 +207,10 @@ function useArrowKeysToNeighbours(card: Card) {
       )
         return;
       if (usesArrowKeys(event.target) || document.querySelector('[aria-modal="true"]')) return;
+      // A step pressed while the last one is still being drawn counts from where that one leads.
+      const here = /^\/cards\/([^/]+)\/$/.exec(currentLocation().path)?.[1] ?? card.id;
+      const neighbours = adjacentCards(cardCatalogue, here);
+      if (!neighbours) return;
       event.preventDefault();
       const neighbour = event.key === 'ArrowLeft' ? neighbours.previous : neighbours.next;
       navigate(`/cards/${neighbour.id}/`);
