@@ -19,8 +19,7 @@ function withTitle(template: string, title: string): string {
 
 // The faces of the header, navigation and headings, so the first drawing already uses them and
 // nothing moves when they arrive.
-const firstFaces =
-  /\/(dm-sans-latin-500|cormorant-garamond-latin-(500|600))-normal-[\w-]+\.woff2$/;
+const firstFaces = /\/(dm-sans-latin-500|cormorant-garamond-latin-(500|600))-normal-[\w-]+\.woff2$/;
 
 // The screen's own chunk is fetched beside the entry instead of after it has run.
 function withScreenCode(page: string, source: string): string {
