@@ -1,11 +1,16 @@
+import { NotebookPen } from 'lucide-react';
 import { useRef } from 'react';
 import { useDevice } from '../storage/useDevice';
+import { AnnotationsDialog } from './AnnotationsDialog';
 import { BookMessageLines } from './BookMessageLines';
 import { BookShelf } from './BookShelf';
+import { HighlightDialog } from './HighlightDialog';
 import { ImportBookButton } from './ImportBookButton';
 import { ReadingRoom } from './ReadingRoom';
+import { useAnnotations } from './useAnnotations';
 import { useBookImport } from './useBookImport';
 import { useBookReader } from './useBookReader';
+import './annotations.css';
 import './books.css';
 
 /** The books screen: the shelf, or the reading room while a book is open. */
@@ -18,6 +23,8 @@ export function BooksReader() {
     setError: reader.setError,
     setNotice: reader.setNotice,
   });
+  const annotations = useAnnotations(reader);
+  const { dialog } = annotations;
   const heading = useRef<HTMLHeadingElement>(null);
 
   // The toolbar that held the focus goes with the book; the screen's heading takes it.
@@ -35,7 +42,13 @@ export function BooksReader() {
             {open ? 'Reading room' : 'Books'}
           </h1>
         </div>
-        <ImportBookButton bookImport={bookImport} />
+        <div className="books-header-actions">
+          <button type="button" className="button" onClick={annotations.showList}>
+            <NotebookPen size={16} aria-hidden="true" />
+            Bookmarks &amp; highlights
+          </button>
+          <ImportBookButton bookImport={bookImport} />
+        </div>
       </header>
       <BookMessageLines
         busy={bookImport.busy}
@@ -44,13 +57,38 @@ export function BooksReader() {
         notice={reader.notice}
       />
       {open ? (
-        <ReadingRoom reader={reader} open={open} onClose={closeBook} />
+        <ReadingRoom reader={reader} annotations={annotations} open={open} onClose={closeBook} />
       ) : (
         <BookShelf
           data={data}
           ready={ready}
           onOpen={(bookId, place) => void reader.openBook(bookId, place?.chapterId, place?.page)}
           onRemove={reader.removeLocalBook}
+        />
+      )}
+      {dialog?.kind === 'list' && (
+        <AnnotationsDialog
+          bookmarks={annotations.inView.bookmarks}
+          highlights={annotations.inView.highlights}
+          books={annotations.books}
+          staleIds={annotations.staleIds}
+          onClose={annotations.closeDialog}
+          onExportMarkdown={annotations.exportMarkdown}
+          onExportJson={annotations.exportJson}
+          onPrint={annotations.print}
+          onOpen={annotations.openPlace}
+          onRemoveBookmark={annotations.removeBookmark}
+          onEditNote={annotations.editNote}
+          onExportHighlight={annotations.exportHighlight}
+          onDeleteHighlight={annotations.deleteHighlight}
+        />
+      )}
+      {dialog?.kind === 'highlight' && (
+        <HighlightDialog
+          key={dialog.highlight.id}
+          highlight={dialog.highlight}
+          onSave={annotations.save}
+          onClose={annotations.closeDialog}
         />
       )}
     </div>

@@ -1,8 +1,10 @@
-import type { RefObject } from 'react';
+import { Bookmark, Highlighter } from 'lucide-react';
+import { useRef, type RefObject } from 'react';
 import { cardFrames } from '../catalogue/cardFrames';
-import type { ChapterEntry } from '../storage/documentRecords';
+import type { ChapterEntry, Highlight } from '../storage/documentRecords';
 import type { PageRecord } from './bookRecords';
 import { chapterLinks } from './chapterLinks';
+import { MarkedText } from './MarkedText';
 import { OriginalPage } from './OriginalPage';
 import { PageBar } from './PageBar';
 import { textStatusLine } from './pageDetails';
@@ -17,6 +19,10 @@ interface ReadingColumnProps {
   heading: RefObject<HTMLHeadingElement | null>;
   onToggleOriginal(): void;
   onPage(page: number): void;
+  /** The open book's highlights; those anchored on this page are marked. */
+  highlights: readonly Highlight[];
+  onHighlightSelection(block: Element | null): void;
+  onBookmark(): void;
 }
 
 const cardNames = new Map(cardFrames.map((card) => [card.id, card.name]));
@@ -28,6 +34,7 @@ export function ReadingColumn(props: ReadingColumnProps) {
   const text = pageRecord?.text ?? '';
   const status = textStatusLine(pageRecord);
   const pdfState = usePdfDocument(pdf, viewMode === 'original');
+  const block = useRef<HTMLDivElement>(null);
 
   return (
     <article className="reading-column" aria-labelledby="reading-chapter-heading">
@@ -39,6 +46,21 @@ export function ReadingColumn(props: ReadingColumnProps) {
         <button type="button" className="button" onClick={onToggleOriginal}>
           {viewMode === 'text' ? 'Original page' : 'Reading text'}
         </button>
+        <button
+          type="button"
+          className="button"
+          disabled={viewMode !== 'text'}
+          // Pressing must not move the selection it is about to read.
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => props.onHighlightSelection(block.current)}
+        >
+          <Highlighter size={16} aria-hidden="true" />
+          Highlight selection
+        </button>
+        <button type="button" className="button" onClick={props.onBookmark}>
+          <Bookmark size={16} aria-hidden="true" />
+          Bookmark
+        </button>
       </div>
       <PageBar
         page={open.page}
@@ -48,10 +70,17 @@ export function ReadingColumn(props: ReadingColumnProps) {
       />
       {viewMode === 'text' ? (
         <>
-          <div className="book-text">
-            {text === ''
-              ? 'This page has no extractable text. Open the original page to view the illustration or source material.'
-              : text}
+          <div className="book-text" ref={block}>
+            {text === '' ? (
+              'This page has no extractable text. Open the original page to view the illustration or source material.'
+            ) : (
+              <MarkedText
+                text={text}
+                highlights={props.highlights}
+                page={open.page}
+                hash={meta.hash}
+              />
+            )}
           </div>
           {status && <p className="book-fine-print">{status}</p>}
         </>

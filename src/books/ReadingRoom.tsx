@@ -2,15 +2,17 @@ import { ArrowLeft } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { BookSidePanel } from './BookSidePanel';
 import { ReadingColumn } from './ReadingColumn';
+import type { useAnnotations } from './useAnnotations';
 import type { OpenBook, useBookReader } from './useBookReader';
 
 interface ReadingRoomProps {
   reader: ReturnType<typeof useBookReader>;
+  annotations: ReturnType<typeof useAnnotations>;
   open: OpenBook;
   onClose(): void;
 }
 
-export function ReadingRoom({ reader, open, onClose }: ReadingRoomProps) {
+export function ReadingRoom({ reader, annotations, open, onClose }: ReadingRoomProps) {
   const { meta } = open.book;
   const chapter = meta.chapters.find((entry) => entry.id === open.chapterId);
   const heading = useRef<HTMLHeadingElement>(null);
@@ -54,6 +56,9 @@ export function ReadingRoom({ reader, open, onClose }: ReadingRoomProps) {
           heading={heading}
           onToggleOriginal={() => void reader.toggleOriginal()}
           onPage={(page) => reader.goToPage(page)}
+          highlights={annotations.inView.highlights}
+          onHighlightSelection={annotations.highlightSelection}
+          onBookmark={annotations.bookmark}
         />
       </div>
     </section>
