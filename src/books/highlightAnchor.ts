@@ -60,9 +60,7 @@ export function anchorSelection(
 /** True while the page still holds the passage exactly where it was made, in the same edition. */
 export function isAnchored(highlight: Highlight, pageText: string, hash: string): boolean {
   const { anchor } = highlight;
-  return (
-    anchor.hash === hash && pageText.slice(anchor.start, anchor.end) === highlight.text
-  );
+  return anchor.hash === hash && pageText.slice(anchor.start, anchor.end) === highlight.text;
 }
 
 export function splitTags(text: string): string[] {

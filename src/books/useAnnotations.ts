@@ -127,7 +127,8 @@ export function useAnnotations(reader: ReturnType<typeof useBookReader>) {
     removeBookmark: (id: string) => void update(removeBookmark(id)).catch(() => undefined),
     deleteHighlight: (id: string) => void update(deleteHighlight(id)).catch(() => undefined),
     exportMarkdown: () => share(highlightsMarkdownExport(inView.highlights, data.books)),
-    exportHighlight: (highlight: Highlight) => share(highlightsMarkdownExport([highlight], data.books)),
+    exportHighlight: (highlight: Highlight) =>
+      share(highlightsMarkdownExport([highlight], data.books)),
     exportJson: () => share(annotationsJsonExport(inView.highlights, inView.bookmarks, data.books)),
     print: () => void printView(),
   };
