@@ -8,8 +8,10 @@ import { MarkedText } from './MarkedText';
 import { OriginalPage } from './OriginalPage';
 import { PageBar } from './PageBar';
 import { textStatusLine } from './pageDetails';
+import type { BlockSelection } from './readingSelection';
 import type { OpenBook, ViewMode } from './useBookReader';
 import { usePdfDocument } from './usePdfDocument';
+import { useReadingSelection } from './useReadingSelection';
 
 interface ReadingColumnProps {
   open: OpenBook;
@@ -21,7 +23,7 @@ interface ReadingColumnProps {
   onPage(page: number): void;
   /** The open book's highlights; those anchored on this page are marked. */
   highlights: readonly Highlight[];
-  onHighlightSelection(block: Element | null): void;
+  onHighlightSelection(selected: BlockSelection | undefined): void;
   onBookmark(): void;
 }
 
@@ -35,6 +37,7 @@ export function ReadingColumn(props: ReadingColumnProps) {
   const status = textStatusLine(pageRecord);
   const pdfState = usePdfDocument(pdf, viewMode === 'original');
   const block = useRef<HTMLDivElement>(null);
+  const readSelection = useReadingSelection(block, `${meta.id}|${open.page}|${viewMode}`);
 
   return (
     <article className="reading-column" aria-labelledby="reading-chapter-heading">
@@ -52,7 +55,7 @@ export function ReadingColumn(props: ReadingColumnProps) {
           disabled={viewMode !== 'text'}
           // Pressing must not move the selection it is about to read.
           onMouseDown={(event) => event.preventDefault()}
-          onClick={() => props.onHighlightSelection(block.current)}
+          onClick={() => props.onHighlightSelection(readSelection())}
         >
           <Highlighter size={16} aria-hidden="true" />
           Highlight selection

@@ -20,7 +20,7 @@ import {
   type AnnotationFile,
 } from './annotationExports';
 import { anchorSelection, noSelectionNotice, staleHighlightIds } from './highlightAnchor';
-import { selectionInBlock } from './readingSelection';
+import type { BlockSelection } from './readingSelection';
 import type { useBookReader } from './useBookReader';
 
 type AnnotationDialog = { kind: 'list' } | { kind: 'highlight'; highlight: Highlight } | null;
@@ -53,11 +53,10 @@ export function useAnnotations(reader: ReturnType<typeof useBookReader>) {
   }, [data, open, setNotice, update]);
 
   const highlightSelection = useCallback(
-    (block: Element | null) => {
+    (selected: BlockSelection | undefined) => {
       if (!open || !pageRecord) return;
       const { book, chapterId, page } = open;
       if (!book.meta.chapters.some((entry) => entry.id === chapterId)) return;
-      const selected = selectionInBlock(block?.ownerDocument.getSelection() ?? null, block);
       if (!selected) {
         setNotice(noSelectionNotice);
         return;

@@ -54,6 +54,10 @@ export function ReleaseNotesPage() {
             Layered multiple-choice study with difficulty settings and progress kept on the device.
           </li>
           <li>
+            The private chapter reader, with viewing of the imported PDF itself, bookmarks,
+            highlights and annotation exports.
+          </li>
+          <li>
             Five palettes, light and dark mode, an adjustable reading size, backups that move
             everything between devices, and a complete offline copy in the browser that updates only
             when you apply it.
