@@ -64,6 +64,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       setupFiles: ['src/testSetup.ts'],
       restoreMocks: true,
+      // Style sheets read as text (`?raw`) keep their content, so colour tests read the real values.
+      css: { include: [/\.css\?raw$/] },
     },
   };
 });

@@ -128,9 +128,9 @@ test('a reader highlights by mouse and keyboard, finds the marks after a reload,
   await expectNoAxeViolations(page, 'marked reading text, light');
   const underline = await marks.first().evaluate((mark) => {
     const style = getComputedStyle(mark);
-    return [style.textDecorationLine, style.textDecorationThickness];
+    return [style.textDecorationLine, style.textDecorationThickness, style.textDecorationColor];
   });
-  expect(underline).toEqual(['underline', '2px']);
+  expect(underline).toEqual(['underline', '2px', 'rgb(153, 84, 56)']);
 
   // Edit the first note from the list; it moves to the end.
   await page.getByRole('button', { name: 'Bookmarks & highlights' }).click();
