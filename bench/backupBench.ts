@@ -4,52 +4,13 @@ import type { BookRecord } from '../src/books/bookRecords';
 import { planRestore, readBackupFile } from '../src/backup/readBackupFile';
 import { catalogueRules, packageRules } from '../src/backup/restoreRules';
 import { encodeBase64 } from '../src/shared/base64';
-import type { BookMeta, JournalEntry } from '../src/storage/documentRecords';
-import { emptyDeviceData, type DeviceData } from '../src/storage/deviceData';
+import type { BookMeta } from '../src/storage/documentRecords';
+import type { DeviceData } from '../src/storage/deviceData';
+import { benchReading, deviceDocument, prose } from './benchDocuments.mjs';
 
 const runs = 3;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
-const words =
-  'the tower falls and the star rises over still water while the hermit keeps his lamp'.split(' ');
-const text = (length: number, seed: number) => {
-  let out = '';
-  for (let i = seed; out.length < length; i += 7) out += `${words[i % words.length]} `;
-  return out.slice(0, length);
-};
-
-// Numbered cards have one artwork each, "<card id>-standard".
-const numbered = ['wands', 'cups', 'swords', 'disks'].flatMap((suit) =>
-  Array.from({ length: 10 }, (_, n) => `${suit}-${n + 1}`),
-);
-
-function reading(n: number): JournalEntry {
-  const id = `reading-${n}`;
-  return {
-    id,
-    deckId: 'thoth',
-    title: `Reading ${n}`,
-    question: text(80, n),
-    date: '2026-03-07',
-    timezone: 'Europe/Berlin',
-    createdAt: '2026-03-07T09:30:00.000Z',
-    updatedAt: '2026-03-07T09:30:00.000Z',
-    status: 'saved',
-    templateId: 'three',
-    positions: ['Past', 'Present', 'Future'].map((label, i) => ({
-      id: `${id}-${i}`,
-      label,
-      cardId: numbered[(n + i) % numbered.length]!,
-      variantId: `${numbered[(n + i) % numbered.length]!}-standard`,
-      notes: text(120, n + i),
-    })),
-    notes: text(1500, n),
-    tags: ['study', 'morning'],
-    followups: [],
-    method: 'random',
-  };
-}
 
 async function hex(bytes: Uint8Array) {
   const digest = new Uint8Array(
@@ -94,16 +55,15 @@ async function contentOf(): Promise<{ doc: DeviceData; books: BookRecord[] }> {
     const pages = Array.from({ length: pageCount }, (_, n) => ({
       number: n + 1,
       label: String(n + 1),
-      text: text(2000, n),
+      text: prose(2000, n),
       quality: 'extracted',
     }));
     books.push({ meta, pages, pdf });
   }
-  const doc = {
-    ...emptyDeviceData(),
-    entries: Array.from({ length: 2000 }, (_, n) => reading(n)),
+  const doc = deviceDocument({
+    entries: Array.from({ length: 2000 }, (_, n) => benchReading(n)),
     books: books.map((book) => book.meta),
-  };
+  });
   return { doc, books };
 }
 

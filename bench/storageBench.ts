@@ -1,10 +1,10 @@
 // Main-thread cost of one `update` and its queued document write, at growing document sizes,
 // with storage in its worker; beside it, the reference: the whole-document write on this thread
 // that every update used to cost.
-import type { JournalEntry } from '../src/storage/documentRecords';
 import { queueWrite } from '../src/storage/database';
-import { emptyDeviceData, type DeviceData } from '../src/storage/deviceData';
+import type { DeviceData } from '../src/storage/deviceData';
 import { createDeviceStore } from '../src/storage/deviceStore';
+import { benchReading, deviceDocument, readingsFilling } from './benchDocuments.mjs';
 
 const sizes = [
   { label: '0.1 MB', bytes: 100_000 },
@@ -14,46 +14,9 @@ const sizes = [
 const runs = 7;
 const burst = 5;
 
-const words =
-  'the tower falls and the star rises over still water while the hermit keeps his lamp'.split(' ');
-const text = (length: number, seed: number) => {
-  let out = '';
-  for (let i = seed; out.length < length; i += 7) out += `${words[i % words.length]} `;
-  return out.slice(0, length);
-};
-
-function reading(n: number): JournalEntry {
-  const id = crypto.randomUUID();
-  return {
-    id,
-    deckId: 'thoth',
-    title: `Reading ${n}`,
-    question: text(80, n),
-    date: '2026-03-07',
-    timezone: 'Europe/Berlin',
-    createdAt: '2026-03-07T09:30:00.000Z',
-    updatedAt: '2026-03-07T09:30:00.000Z',
-    status: 'saved',
-    templateId: 'three-card',
-    positions: ['Past', 'Present', 'Future'].map((label, i) => ({
-      id: `${id}-${i}`,
-      label,
-      cardId: `trump-${String((n + i) % 22).padStart(2, '0')}`,
-      variantId: `trump-${String((n + i) % 22).padStart(2, '0')}-standard`,
-      notes: text(120, n + i),
-    })),
-    notes: text(600, n),
-    tags: ['study', 'morning'],
-    followups: [],
-    method: 'random',
-  };
-}
-
-function documentOf(bytes: number): DeviceData {
-  const one = JSON.stringify(reading(0)).length;
-  const entries = Array.from({ length: Math.ceil(bytes / one) }, (_, n) => reading(n));
-  return { ...emptyDeviceData(), entries };
-}
+const reading = (n: number) => benchReading(n, { positionNotes: 120, notes: 600 });
+const documentOf = (bytes: number): DeviceData =>
+  deviceDocument({ entries: readingsFilling(bytes, reading) });
 
 const addReading = (doc: DeviceData): DeviceData => ({
   ...doc,

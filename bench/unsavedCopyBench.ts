@@ -6,49 +6,16 @@ import {
   removePreference,
   writePreference,
 } from '../src/frame/platform/preferences';
-import { emptyDeviceData, type DeviceData } from '../src/storage/deviceData';
-import type { JournalEntry, StudyAttempt } from '../src/storage/documentRecords';
+import type { DeviceData } from '../src/storage/deviceData';
+import type { StudyAttempt } from '../src/storage/documentRecords';
 import { createUnsavedCopy } from '../src/storage/unsavedCopy';
+import { benchReading, deviceDocument, readingsFilling } from './benchDocuments.mjs';
 
 const targetBytes = 10_000_000;
 const studyAttempts = 20_000;
 const edits = 60;
 
-const words = 'the tower falls and the star rises over still water while the hermit keeps'.split(
-  ' ',
-);
-const text = (length: number, seed: number) => {
-  let out = '';
-  for (let i = seed; out.length < length; i += 7) out += `${words[i % words.length]} `;
-  return out.slice(0, length);
-};
-
-function reading(n: number): JournalEntry {
-  const id = crypto.randomUUID();
-  return {
-    id,
-    deckId: 'thoth',
-    title: `Reading ${n}`,
-    question: text(80, n),
-    date: '2026-03-07',
-    timezone: 'Europe/Berlin',
-    createdAt: '2026-03-07T09:30:00.000Z',
-    updatedAt: '2026-03-07T09:30:00.000Z',
-    status: 'saved',
-    templateId: 'three',
-    positions: ['Past', 'Present', 'Future'].map((label, i) => ({
-      id: `${id}-${i}`,
-      label,
-      cardId: `trump-${String((n + i) % 22).padStart(2, '0')}`,
-      variantId: `trump-${String((n + i) % 22).padStart(2, '0')}-standard`,
-      notes: text(400, n + i),
-    })),
-    notes: text(1500, n),
-    tags: ['study', 'morning'],
-    followups: [],
-    method: 'random',
-  };
-}
+const reading = (n: number) => benchReading(n, { positionNotes: 400, notes: 1500 });
 
 const attempt = (n: number): StudyAttempt => ({
   id: crypto.randomUUID(),
@@ -61,10 +28,8 @@ const attempt = (n: number): StudyAttempt => ({
 
 function largeDocument(): DeviceData {
   const study = Array.from({ length: studyAttempts }, (_, n) => attempt(n));
-  const base = { ...emptyDeviceData(), study };
-  const perReading = JSON.stringify(reading(0)).length;
-  const left = targetBytes - JSON.stringify(base).length;
-  return { ...base, entries: Array.from({ length: Math.ceil(left / perReading) }, reading) };
+  const left = targetBytes - JSON.stringify(deviceDocument({ study })).length;
+  return deviceDocument({ study, entries: readingsFilling(left, reading) });
 }
 
 const typed = (doc: DeviceData, n: number): DeviceData => {

@@ -4,9 +4,8 @@
 // and the first load. Each figure is measured twice in the same run: with the storage worker,
 // and with storage on the page (as where module workers are missing), the reference.
 /* global window, document, requestAnimationFrame, indexedDB, MutationObserver -- the functions handed to the page run there */
-import { pathToFileURL } from 'node:url';
-import { buildIfStale } from './buildFreshness.mjs';
-import { createStaticServer } from './serve.mjs';
+import { deviceDocument, prose } from '../bench/benchDocuments.mjs';
+import { runOnItsOwn, withServedBuild } from './benchApp.mjs';
 
 const sizes = (process.env.BENCH_SIZES ?? '0.1,1,5,10').split(',').map(Number);
 const isolatedKeys = 100;
@@ -21,11 +20,6 @@ const suitCards = ['wands', 'cups', 'swords', 'disks'].flatMap((suit) => [
   ...['knight', 'queen', 'prince', 'princess'].map((rank) => `${suit}-${rank}`),
 ]);
 const cardIds = [...trumps, ...suitCards];
-const prose = (words, seed) =>
-  Array.from(
-    { length: words },
-    (_, n) => ['quiet', 'river', 'ember', 'stone', 'lantern', 'vow'][(n * 7 + seed) % 6],
-  ).join(' ');
 
 /** A document shaped like years of daily readings: three cards, notes and saved meanings each. */
 export function documentOf(readingCount) {
@@ -37,7 +31,7 @@ export function documentOf(readingCount) {
       id: `bench-${n}`,
       deckId: 'thoth',
       title: `Reading ${n}`,
-      question: prose(10, n),
+      question: prose(59, n),
       date: moment.slice(0, 10),
       timezone: 'Europe/Berlin',
       createdAt: moment,
@@ -49,31 +43,22 @@ export function documentOf(readingCount) {
         label: ['Past', 'Present', 'Future'][slot],
         cardId,
         variantId: `${cardId}-standard`,
-        notes: prose(26, n + slot),
+        notes: prose(155, n + slot),
       })),
-      notes: prose(60, n),
+      notes: prose(359, n),
       tags: ['bench', `week-${Math.floor(n / 7)}`],
       followups: [],
       method: 'random',
       meaningSnapshots: cards.map((cardId) => ({
         cardId,
-        meaning: prose(40, n),
+        meaning: prose(239, n),
         sourceUrl: `https://example.invalid/${cardId}`,
         sourceHash: 'a'.repeat(64),
         contentVersion: 'bench',
       })),
     };
   });
-  return {
-    schema: 1,
-    entries,
-    study: [],
-    books: [],
-    highlights: [],
-    bookmarks: [],
-    reading: {},
-    customSpreads: [],
-  };
+  return deviceDocument({ entries });
 }
 
 // Installed in the page: each key press records the time until the frame after it is drawn;
@@ -219,10 +204,7 @@ async function measureOne(browser, origin, megabytes, withoutWorker) {
 
 /** `distDir`: a production build of the program as it is now. */
 export async function measureJournalTyping(browser, distDir) {
-  const server = createStaticServer(distDir);
-  await new Promise((ready) => server.listen(0, '127.0.0.1', ready));
-  const origin = `http://127.0.0.1:${server.address().port}`;
-  try {
+  return withServedBuild(distDir, async (origin) => {
     const rows = [];
     for (const megabytes of sizes) {
       const worker = await measureOne(browser, origin, megabytes, false);
@@ -252,27 +234,8 @@ export async function measureJournalTyping(browser, distDir) {
       ],
       rows,
     };
-  } finally {
-    server.close();
-  }
+  });
 }
 
 // Also runs on its own: node scripts/bench-journal.mjs
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const { chromium } = await import('@playwright/test');
-  const { findChromium } = await import('./findChromium.mjs');
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  try {
-    // Always the program as it is now, never an earlier build left behind.
-    const distDir = process.env.BENCH_APP_DIR ?? '/tmp/selvane-bench-app';
-    buildIfStale(distDir);
-    const report = await measureJournalTyping(browser, distDir);
-    console.log(report.title);
-    for (const row of [report.columns, ...report.rows]) console.log(row.join('\t'));
-  } finally {
-    await browser.close();
-  }
-}
+await runOnItsOwn(import.meta.url, measureJournalTyping);

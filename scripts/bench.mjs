@@ -160,7 +160,7 @@ try {
   printReport('first visits', await measureFirstVisits(browser, appDir, navigation));
   printReport('journal list', await measureJournalList(browser, appDir));
   printReport('journal typing', await measureJournalTyping(browser, appDir));
-  printReport('restore', await measureRestore(browser));
+  printReport('restore', await measureRestore(browser, appDir));
   printReport('reading room', await measureBooks(browser));
   for (const page of pages) {
     const tab = await browser.newPage();

@@ -1,0 +1,69 @@
+// Generated readings and device documents for the benches, the same in the bench pages and in the
+// Node scripts that drive the production build.
+
+const words =
+  'the tower falls and the star rises over still water while the hermit keeps his lamp'.split(' ');
+
+/** `length` characters of words, different for each `seed`. */
+export function prose(length, seed) {
+  let out = '';
+  for (let i = seed; out.length < length; i += 7) out += `${words[i % words.length]} `;
+  return out.slice(0, length);
+}
+
+// Numbered cards have one artwork each, "<card id>-standard", which a restore accepts.
+export const numberedCards = ['wands', 'cups', 'swords', 'disks'].flatMap((suit) =>
+  Array.from({ length: 10 }, (_, n) => `${suit}-${n + 1}`),
+);
+
+/** A saved three-card reading with `positionNotes` characters on each card and `notes` overall. */
+export function benchReading(n, { positionNotes = 120, notes = 1500 } = {}) {
+  const id = `bench-${n}`;
+  return {
+    id,
+    deckId: 'thoth',
+    title: `Reading ${n}`,
+    question: prose(80, n),
+    date: '2026-03-07',
+    timezone: 'Europe/Berlin',
+    createdAt: '2026-03-07T09:30:00.000Z',
+    updatedAt: '2026-03-07T09:30:00.000Z',
+    status: 'saved',
+    templateId: 'three',
+    positions: ['Past', 'Present', 'Future'].map((label, slot) => {
+      const cardId = numberedCards[(n + slot) % numberedCards.length];
+      return {
+        id: `${id}-${slot}`,
+        label,
+        cardId,
+        variantId: `${cardId}-standard`,
+        notes: prose(positionNotes, n + slot),
+      };
+    }),
+    notes: prose(notes, n),
+    tags: ['study', 'morning'],
+    followups: [],
+    method: 'random',
+  };
+}
+
+/** As many readings made by `reading` as fill about `bytes` characters of JSON. */
+export function readingsFilling(bytes, reading = benchReading) {
+  const one = JSON.stringify(reading(0)).length;
+  return Array.from({ length: Math.max(0, Math.ceil(bytes / one)) }, (_, n) => reading(n));
+}
+
+/** A whole device document: empty but for `records`. */
+export function deviceDocument(records = {}) {
+  return {
+    schema: 1,
+    entries: [],
+    study: [],
+    books: [],
+    highlights: [],
+    bookmarks: [],
+    reading: {},
+    customSpreads: [],
+    ...records,
+  };
+}

@@ -1,0 +1,40 @@
+// What the benches over the production build share: serving a build on a free port, and running
+// one such bench on its own.
+import { pathToFileURL } from 'node:url';
+import { buildIfStale } from './buildFreshness.mjs';
+import { createStaticServer } from './serve.mjs';
+
+/** Serves the production build in `distDir` and hands `measure` its origin while it runs. */
+export async function withServedBuild(distDir, measure) {
+  const server = createStaticServer(distDir);
+  await new Promise((ready) => server.listen(0, '127.0.0.1', ready));
+  try {
+    return await measure(`http://127.0.0.1:${server.address().port}`);
+  } finally {
+    server.close();
+  }
+}
+
+/**
+ * When `moduleUrl` is the script node was started with, runs `measure(browser, distDir)` in the
+ * system Chromium over a build of the program as it is now, and prints its table.
+ */
+export async function runOnItsOwn(moduleUrl, measure) {
+  if (moduleUrl !== pathToFileURL(process.argv[1] ?? '').href) return;
+  const { chromium } = await import('@playwright/test');
+  const { findChromium } = await import('./findChromium.mjs');
+  // Never an earlier build left behind.
+  const distDir = process.env.BENCH_APP_DIR ?? '/tmp/selvane-bench-app';
+  buildIfStale(distDir);
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const report = await measure(browser, distDir);
+    console.log(report.title);
+    for (const row of [report.columns, ...report.rows]) console.log(row.join('\t'));
+  } finally {
+    await browser.close();
+  }
+}
