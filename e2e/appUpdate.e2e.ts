@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { writeOfflineWorker } from '../scripts/write-offline-worker';
+import { holdDeviceWrites, releaseDeviceWrites } from './deviceDocument';
 import { expect, test as base, watchPage, wide } from './fixtures';
 import { startSite, type OfflineSite } from './offlineSite';
 
@@ -44,36 +45,6 @@ const status = (page: Page) => page.locator('.offline-status').getByRole('status
 const panel = (page: Page) => page.locator('.offline-status-shown');
 const applyButton = (page: Page) => page.getByRole('button', { name: 'Apply update' });
 const runsBuildB = (page: Page) => page.locator('meta[name="build"]').count();
-
-/** Holds every write of the device document until released, as a slow disk would. */
-async function holdDeviceWrites(page: Page) {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('selvane-device');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const transaction = db.transaction('state', 'readwrite');
-          const store = transaction.objectStore('state');
-          const flags = window as unknown as { __releaseWrites?: boolean };
-          flags.__releaseWrites = false;
-          // A transaction with a request outstanding stays open and keeps later writers waiting.
-          const keepOpen = () => {
-            if (!flags.__releaseWrites) store.get('snapshot').onsuccess = keepOpen;
-          };
-          keepOpen();
-          transaction.oncomplete = () => db.close();
-          resolve();
-        };
-      }),
-  );
-}
-
-const releaseDeviceWrites = (page: Page) =>
-  page.evaluate(() => {
-    (window as unknown as { __releaseWrites?: boolean }).__releaseWrites = true;
-  });
 
 test('an update waits for the user and for pending writes, and reloads only the page that asked', async ({
   page,

@@ -21,12 +21,19 @@ export async function storedDocument(page: Page): Promise<DeviceData | undefined
   );
 }
 
-/** Stores `doc` as the device document past the app; the page must have opened the database once. */
-export async function storeDocument(page: Page, doc: DeviceData): Promise<void> {
+/**
+ * Stores `doc` as the device document past the app, as another program or a damaged disk could
+ * leave it: it need not be a valid document.
+ */
+export async function storeDocument(page: Page, doc: unknown): Promise<void> {
   await page.evaluate(
     (value) =>
       new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('selvane-device');
+        const opening = indexedDB.open('selvane-device', 1);
+        opening.onupgradeneeded = () => {
+          opening.result.createObjectStore('state');
+          opening.result.createObjectStore('books');
+        };
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
           const db = opening.result;
@@ -42,6 +49,36 @@ export async function storeDocument(page: Page, doc: DeviceData): Promise<void> 
     doc,
   );
 }
+
+/** Holds every write of the device document until `releaseDeviceWrites`, as a slow disk would. */
+export async function holdDeviceWrites(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('selvane-device');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const transaction = db.transaction('state', 'readwrite');
+          const store = transaction.objectStore('state');
+          const flags = window as unknown as { __releaseWrites?: boolean };
+          flags.__releaseWrites = false;
+          // A transaction with a request outstanding stays open and keeps later writers waiting.
+          const keepOpen = () => {
+            if (!flags.__releaseWrites) store.get('snapshot').onsuccess = keepOpen;
+          };
+          keepOpen();
+          transaction.oncomplete = () => db.close();
+          resolve();
+        };
+      }),
+  );
+}
+
+export const releaseDeviceWrites = (page: Page) =>
+  page.evaluate(() => {
+    (window as unknown as { __releaseWrites?: boolean }).__releaseWrites = true;
+  });
 
 /** Every book record as IndexedDB holds it, keyed by id; byte content comes back as plain lists. */
 export async function storedBooks(page: Page): Promise<Record<string, unknown>> {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { storedDocument } from './deviceDocument';
+import { emptyDeviceData } from '../src/storage/deviceData';
+import { storeDocument, storedDocument } from './deviceDocument';
 import { expect, test, wide } from './fixtures';
 
 test.use({ viewport: wide });
@@ -51,47 +52,12 @@ test('two tabs each add a reading; each shows the other one, and a reload keeps 
   await other.close();
 });
 
-// Written past the app, as another program or a damaged disk would leave it.
-async function storeRaw(page: Page, value: unknown) {
-  await page.evaluate(
-    (doc) =>
-      new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('selvane-device', 1);
-        opening.onupgradeneeded = () => {
-          opening.result.createObjectStore('state');
-          opening.result.createObjectStore('books');
-        };
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const transaction = db.transaction('state', 'readwrite');
-          transaction.objectStore('state').put(doc, 'snapshot');
-          transaction.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          transaction.onabort = () => reject(transaction.error);
-        };
-      }),
-    value,
-  );
-}
-
 test('a damaged stored document is refused with its reason, left as it was, and the cards still work', async ({
   page,
 }) => {
-  const damaged = {
-    schema: 1,
-    entries: 'not a list',
-    study: [],
-    books: [],
-    highlights: [],
-    bookmarks: [],
-    reading: {},
-    customSpreads: [],
-  };
+  const damaged = { ...emptyDeviceData(), entries: 'not a list' };
   await page.goto('/cards/');
-  await storeRaw(page, damaged);
+  await storeDocument(page, damaged);
   const before = JSON.stringify(await storedDocument(page));
 
   await page.goto('/journal/');

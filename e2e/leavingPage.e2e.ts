@@ -2,7 +2,7 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { DeviceData } from '../src/storage/deviceData';
+import { emptyDeviceData, type DeviceData } from '../src/storage/deviceData';
 import { storeDocument, storedDocument } from './deviceDocument';
 import { expect, test, wide } from './fixtures';
 
@@ -37,16 +37,7 @@ function yearsOfReadings(): DeviceData {
     followups: [],
     method: 'manual' as const,
   }));
-  return {
-    schema: 1,
-    entries,
-    study: [],
-    books: [],
-    highlights: [],
-    bookmarks: [],
-    reading: {},
-    customSpreads: [],
-  };
+  return { ...emptyDeviceData(), entries };
 }
 
 async function seedYearsOfReadings(page: Page) {
