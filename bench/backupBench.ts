@@ -4,9 +4,8 @@ import type { BookRecord } from '../src/books/bookRecords';
 import { planRestore, readBackupFile } from '../src/backup/readBackupFile';
 import { catalogueRules, packageRules } from '../src/backup/restoreRules';
 import { encodeBase64 } from '../src/shared/base64';
-import type { BookMeta } from '../src/storage/documentRecords';
 import type { DeviceData } from '../src/storage/deviceData';
-import { benchReading, deviceDocument, prose } from './benchDocuments.mjs';
+import { backupBooks, backupDocument, benchBook } from './benchDocuments.mjs';
 
 const runs = 3;
 const median = (values: number[]) =>
@@ -22,48 +21,13 @@ async function hex(bytes: Uint8Array) {
 /** Three books with PDFs and 2,000-character pages, and 2,000 readings: about 150 MB. */
 async function contentOf(): Promise<{ doc: DeviceData; books: BookRecord[] }> {
   const books: BookRecord[] = [];
-  for (const [index, pdfBytes, pageCount] of [
-    [0, 32_000_000, 3000],
-    [1, 30_000_000, 3000],
-    [2, 28_000_000, 2000],
-  ] as const) {
+  for (const [index, { pdfBytes, pageCount }] of backupBooks.entries()) {
     const pdf = new Uint8Array(pdfBytes);
     for (let i = 0; i < pdf.length; i += 65_536)
       crypto.getRandomValues(pdf.subarray(i, i + 65_536));
-    const meta: BookMeta = {
-      id: `book-${index}`,
-      title: `Book ${index}`,
-      author: 'A',
-      year: '1944',
-      publisher: '',
-      hash: await hex(pdf),
-      pageCount,
-      chapters: [
-        {
-          id: 'c1',
-          title: 'All',
-          startPage: 1,
-          endPage: pageCount,
-          level: 0,
-          cardIds: [],
-          suitIds: [],
-        },
-      ],
-      importedAt: '2026-03-07T09:30:00.000Z',
-      hasOriginal: true,
-    };
-    const pages = Array.from({ length: pageCount }, (_, n) => ({
-      number: n + 1,
-      label: String(n + 1),
-      text: prose(2000, n),
-      quality: 'extracted',
-    }));
-    books.push({ meta, pages, pdf });
+    books.push({ ...benchBook(index, pageCount, await hex(pdf)), pdf });
   }
-  const doc = deviceDocument({
-    entries: Array.from({ length: 2000 }, (_, n) => benchReading(n)),
-    books: books.map((book) => book.meta),
-  });
+  const doc = backupDocument(books.map((book) => book.meta));
   return { doc, books };
 }
 

@@ -1,5 +1,6 @@
 import type { DeviceData } from '../src/storage/deviceData';
-import type { JournalEntry } from '../src/storage/documentRecords';
+import type { PageRecord } from '../src/books/bookRecords';
+import type { BookMeta, JournalEntry } from '../src/storage/documentRecords';
 
 export function prose(length: number, seed: number): string;
 export const numberedCards: string[];
@@ -12,3 +13,10 @@ export function readingsFilling(
   reading?: (n: number) => JournalEntry,
 ): JournalEntry[];
 export function deviceDocument(records?: Partial<DeviceData>): DeviceData;
+export const backupBooks: { pdfBytes: number; pageCount: number }[];
+export function benchBook(
+  index: number,
+  pageCount: number,
+  hash: string,
+): { meta: BookMeta; pages: PageRecord[] };
+export function backupDocument(books: BookMeta[]): DeviceData;

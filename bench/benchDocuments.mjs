@@ -53,6 +53,54 @@ export function readingsFilling(bytes, reading = benchReading) {
   return Array.from({ length: Math.max(0, Math.ceil(bytes / one)) }, (_, n) => reading(n));
 }
 
+/** The books of the large full backup, each with a PDF of `pdfBytes` random bytes. */
+export const backupBooks = [
+  { pdfBytes: 32_000_000, pageCount: 3000 },
+  { pdfBytes: 30_000_000, pageCount: 3000 },
+  { pdfBytes: 28_000_000, pageCount: 2000 },
+];
+
+/** Book `index` of `pageCount` pages of 2,000 characters, its PDF's SHA-256 `hash`. */
+export function benchBook(index, pageCount, hash) {
+  const meta = {
+    id: `book-${index}`,
+    title: `Book ${index}`,
+    author: 'A',
+    year: '1944',
+    publisher: '',
+    hash,
+    pageCount,
+    chapters: [
+      {
+        id: 'c1',
+        title: 'All',
+        startPage: 1,
+        endPage: pageCount,
+        level: 0,
+        cardIds: [],
+        suitIds: [],
+      },
+    ],
+    importedAt: '2026-03-07T09:30:00.000Z',
+    hasOriginal: true,
+  };
+  const pages = Array.from({ length: pageCount }, (_, n) => ({
+    number: n + 1,
+    label: String(n + 1),
+    text: prose(2000, n),
+    quality: 'extracted',
+  }));
+  return { meta, pages };
+}
+
+/** The document of the large full backup: 2,000 readings and the books of `books`. */
+export function backupDocument(books) {
+  return deviceDocument({
+    entries: Array.from({ length: 2000 }, (_, n) => benchReading(n)),
+    books,
+  });
+}
+
 /** A whole device document: empty but for `records`. */
 export function deviceDocument(records = {}) {
   return {

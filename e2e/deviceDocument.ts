@@ -26,28 +26,7 @@ export async function storedDocument(page: Page): Promise<DeviceData | undefined
  * leave it: it need not be a valid document.
  */
 export async function storeDocument(page: Page, doc: unknown): Promise<void> {
-  await page.evaluate(
-    (value) =>
-      new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('selvane-device', 1);
-        opening.onupgradeneeded = () => {
-          opening.result.createObjectStore('state');
-          opening.result.createObjectStore('books');
-        };
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const transaction = db.transaction('state', 'readwrite');
-          transaction.objectStore('state').put(value, 'snapshot');
-          transaction.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          transaction.onabort = () => reject(transaction.error);
-        };
-      }),
-    doc,
-  );
+  await writeDevice(page, doc, []);
 }
 
 /** Holds every write of the device document until `releaseDeviceWrites`, as a slow disk would. */
@@ -111,17 +90,20 @@ export async function storedBooks(page: Page): Promise<Record<string, unknown>> 
   );
 }
 
+type SeededBook = { meta: { id: string }; pages: unknown[]; pdf?: number[]; pdfSize?: number };
+
 /**
  * Writes a document and book records before the program first opens its database, as an earlier
  * session of the program would have left them. `pdfSize` fills a book's PDF in the page, so large
  * ones never cross the test's wire.
  */
-export async function seedDevice(
-  page: Page,
-  doc: DeviceData,
-  books: { meta: { id: string }; pages: unknown[]; pdf?: number[]; pdfSize?: number }[] = [],
-) {
+export async function seedDevice(page: Page, doc: DeviceData, books: SeededBook[] = []) {
   await page.goto('/404.html');
+  await writeDevice(page, doc, books);
+}
+
+/** Writes the document and book records in one transaction, making the stores where missing. */
+async function writeDevice(page: Page, doc: unknown, books: SeededBook[]) {
   await page.evaluate(
     ({ doc, books }) =>
       new Promise<void>((resolve, reject) => {
@@ -149,7 +131,7 @@ export async function seedDevice(
             db.close();
             resolve();
           };
-          transaction.onerror = () => reject(transaction.error);
+          transaction.onabort = () => reject(transaction.error);
         };
       }),
     { doc, books },

@@ -3,51 +3,17 @@
 /* global window, document -- the functions handed to the page run there */
 import { createHash, randomFillSync } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { benchReading, deviceDocument, prose } from '../bench/benchDocuments.mjs';
+import { backupBooks, backupDocument, benchBook } from '../bench/benchDocuments.mjs';
 import { runOnItsOwn, withServedBuild } from './benchApp.mjs';
 
 /** Three books with PDFs and 2,000-character pages, and 2,000 readings: about 150 MB. */
 export function writeBenchBackup(path) {
-  const books = [
-    [32_000_000, 3000],
-    [30_000_000, 3000],
-    [28_000_000, 2000],
-  ].map(([pdfBytes, pageCount], index) => {
+  const books = backupBooks.map(({ pdfBytes, pageCount }, index) => {
     const pdf = randomFillSync(Buffer.alloc(pdfBytes));
-    const meta = {
-      id: `book-${index}`,
-      title: `Book ${index}`,
-      author: 'A',
-      year: '1944',
-      publisher: '',
-      hash: createHash('sha256').update(pdf).digest('hex'),
-      pageCount,
-      chapters: [
-        {
-          id: 'c1',
-          title: 'All',
-          startPage: 1,
-          endPage: pageCount,
-          level: 0,
-          cardIds: [],
-          suitIds: [],
-        },
-      ],
-      importedAt: '2026-03-07T09:30:00.000Z',
-      hasOriginal: true,
-    };
-    const pages = Array.from({ length: pageCount }, (_, n) => ({
-      number: n + 1,
-      label: String(n + 1),
-      text: prose(2000, n),
-      quality: 'extracted',
-    }));
-    return { meta, pages, pdfBase64: pdf.toString('base64') };
+    const hash = createHash('sha256').update(pdf).digest('hex');
+    return { ...benchBook(index, pageCount, hash), pdfBase64: pdf.toString('base64') };
   });
-  const state = deviceDocument({
-    entries: Array.from({ length: 2000 }, (_, n) => benchReading(n)),
-    books: books.map((book) => book.meta),
-  });
+  const state = backupDocument(books.map((book) => book.meta));
   const text = JSON.stringify({
     format: 'selvane-backup',
     version: 1,
