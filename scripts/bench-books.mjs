@@ -3,11 +3,8 @@
 // turn while the device document weighs about 10 MB (each turn writes the reading position):
 // from the press until the next frame, and the page's long tasks in the second after it.
 /* global window, document, requestAnimationFrame, indexedDB, MutationObserver -- the functions handed to the page run there */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { pathToFileURL } from 'node:url';
 import { documentOf } from './bench-journal.mjs';
-import { createStaticServer } from './serve.mjs';
+import { runOnItsOwn, withServedBuild } from './benchApp.mjs';
 
 const pageCount = 5000;
 const pageLength = 2000;
@@ -107,18 +104,12 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const ms = (value) => value.toFixed(1);
 const pause = (page, time) => page.waitForTimeout(time);
 
-export async function measureBooks(browser) {
-  const distDir = process.env.BENCH_APP_DIR ?? '/tmp/selvane-bench-app';
-  if (!existsSync(`${distDir}/books/index.html`)) {
-    const built = spawnSync('node', ['scripts/build.mjs'], {
-      stdio: 'ignore',
-      env: { ...process.env, DIST_DIR: distDir },
-    });
-    if (built.status !== 0) throw new Error('The production build failed.');
-  }
-  const server = createStaticServer(distDir);
-  await new Promise((ready) => server.listen(0, '127.0.0.1', ready));
-  const origin = `http://127.0.0.1:${server.address().port}`;
+/** `distDir`: a production build of the program as it is now. */
+export async function measureBooks(browser, distDir) {
+  return withServedBuild(distDir, (origin) => readingRoom(browser, origin));
+}
+
+async function readingRoom(browser, origin) {
   const page = await browser.newPage();
   try {
     const book = bigBook();
@@ -195,23 +186,8 @@ export async function measureBooks(browser) {
     };
   } finally {
     await page.close();
-    server.close();
   }
 }
 
 // Also runs on its own: node scripts/bench-books.mjs
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const { chromium } = await import('@playwright/test');
-  const { findChromium } = await import('./findChromium.mjs');
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  try {
-    const report = await measureBooks(browser);
-    console.log(report.title);
-    for (const row of [report.columns, ...report.rows]) console.log(row.join('\t'));
-  } finally {
-    await browser.close();
-  }
-}
+await runOnItsOwn(import.meta.url, measureBooks);

@@ -161,7 +161,7 @@ try {
   printReport('journal list', await measureJournalList(browser, appDir));
   printReport('journal typing', await measureJournalTyping(browser, appDir));
   printReport('restore', await measureRestore(browser, appDir));
-  printReport('reading room', await measureBooks(browser));
+  printReport('reading room', await measureBooks(browser, appDir));
   for (const page of pages) {
     const tab = await browser.newPage();
     const query = `?pdf=/book.pdf&pdftotext=${pdftotextMs.toFixed(0)}&load=${loadavg()[0].toFixed(1)}`;
