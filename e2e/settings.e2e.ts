@@ -145,9 +145,10 @@ async function download(page: Page, button: string): Promise<{ name: string; tex
 }
 
 async function chooseBackup(page: Page, name: string, text: string) {
-  await page
-    .getByLabel('Choose backup file')
-    .setInputFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
+  // The chooser stays disabled while the previous file is read, as it does for a person.
+  const chooser = page.getByLabel('Choose backup file');
+  await expect(chooser).toBeEnabled();
+  await chooser.setInputFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
 }
 
 const preferences = (page: Page) =>
