@@ -17,33 +17,17 @@ import { Journal } from '../readings/Journal';
 import { Spreads } from '../readings/Spreads';
 import { documentWith, position, reading } from '../readings/testReadings';
 import type { DeviceData } from '../storage/deviceData';
-import type { BookMeta } from '../storage/documentRecords';
+import { bookMeta, chapter } from '../books/testBooks';
 import { fakeStore } from '../storage/testStore';
 import { Study } from '../study/Study';
 import { findRoute } from './routes';
 
-const book: BookMeta = {
+// An id and chapter id with spaces, so the links must encode them.
+const book = bookMeta({
   id: 'book one',
-  title: 'The Book of Thoth',
-  author: 'A. Author',
-  year: '',
-  publisher: '',
-  hash: 'a'.repeat(64),
   pageCount: 300,
-  chapters: [
-    {
-      id: 'ch 1',
-      title: 'The Fool',
-      startPage: 12,
-      endPage: 40,
-      level: 0,
-      cardIds: ['trump-00'],
-      suitIds: ['cups'],
-    },
-  ],
-  importedAt: '2026-12-01T00:00:00.000Z',
-  hasOriginal: true,
-};
+  chapters: [chapter('ch 1', 12, 40, { cardIds: ['trump-00'], suitIds: ['cups'] })],
+});
 
 const pastReading = reading({
   id: 'r-1',
