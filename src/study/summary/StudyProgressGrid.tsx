@@ -1,0 +1,20 @@
+import type { StudyAttempt } from '../../storage/documentRecords';
+import { layerProgressText, progressSummaryText, studyProgress } from '../studyProgress';
+
+export function StudyProgressGrid({ study }: { study: readonly StudyAttempt[] }) {
+  const progress = studyProgress(study);
+  return (
+    <section className="study-progress" aria-labelledby="study-progress-heading">
+      <h2 id="study-progress-heading">Your progress</h2>
+      <p>{progressSummaryText(progress)}</p>
+      <ul className="study-progress-grid">
+        {progress.layers.map((cell) => (
+          <li key={cell.layer.id} className="study-progress-cell panel">
+            <span className="study-progress-name">{cell.layer.name}</span>
+            <span>{layerProgressText(cell)}</span>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
