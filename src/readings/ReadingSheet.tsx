@@ -1,20 +1,13 @@
 import { ArrowLeft, Copy, Printer, Save } from 'lucide-react';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ModalDialog } from '../frame/ModalDialog';
+import { useEffect, useRef, useState } from 'react';
 import { saveOrShareFile } from '../frame/platform';
 import { isRepeatClick } from '../frame/repeatClick';
 import { useDevice } from '../storage/useDevice';
-import { CardPicker } from './CardPicker';
 import type { JournalEntry } from '../storage/documentRecords';
-import {
-  cardIdsOutside,
-  drawCards,
-  hasEmptyPosition,
-  pickCard,
-  withReadingDate,
-} from './readingEdits';
+import { hasEmptyPosition } from './readingEdits';
 import { jsonExport, markdownExport, type ExportFile } from './readingExports';
-import { SpreadBoard } from './SpreadBoard';
+import { ReadingEditor } from './ReadingEditor';
+import { ReadingView } from './ReadingView';
 import type { OpenReading, useOpenReading } from './useOpenReading';
 
 type ReadingActions = Pick<
@@ -42,7 +35,10 @@ function exportFile(file: ExportFile) {
   saveOrShareFile(file.fileName, file.content, file.mediaType);
 }
 
-/** The open reading, in its reading view or in edit mode. Mounted afresh for every opening. */
+/**
+ * The open reading's frame: status, mode switch, the actions and follow-ups both modes share.
+ * Mounted afresh for every opening.
+ */
 export function ReadingSheet({
   open,
   message,
@@ -56,13 +52,6 @@ export function ReadingSheet({
   const { tagsText, edit, typeTags, commitTags, showReadingView, save, addFollowUp, print } =
     actions;
   const [followUpText, setFollowUpText] = useState('');
-  const [pickerTarget, setPickerTarget] = useState<number | null>(null);
-  const [redrawOpen, setRedrawOpen] = useState(false);
-  const unavailable = useMemo(
-    () => new Set(pickerTarget === null ? [] : cardIdsOutside(entry, pickerTarget)),
-    [entry, pickerTarget],
-  );
-  const incomplete = hasEmptyPosition(entry);
   const sheetRef = useRef<HTMLElement>(null);
 
   // Opening a reading and switching its mode remove the control that had the focus.
@@ -107,116 +96,17 @@ export function ReadingSheet({
         </button>
       </div>
 
-      <header className="reading-header">
-        <p className="eyebrow">{`Thoth Tarot · ${entry.templateId} · ${entry.status}`}</p>
-        {readingView ? (
-          <>
-            <h2 className="reading-title">{entry.title || 'Untitled reading'}</h2>
-            <p className="reading-when muted">{`${entry.date} · ${entry.timezone}`}</p>
-            {entry.question && (
-              <p className="reading-text reading-question journal-kept-lines">{entry.question}</p>
-            )}
-          </>
-        ) : (
-          <div className="reading-fields">
-            <label className="journal-field">
-              <span>Title</span>
-              <input
-                aria-label="Reading title"
-                placeholder="Untitled reading"
-                value={entry.title}
-                onChange={(event) => {
-                  const title = event.target.value;
-                  edit((current) => ({ ...current, title }));
-                }}
-              />
-            </label>
-            <label className="journal-field">
-              <span>Reading date</span>
-              <input
-                type="date"
-                value={entry.date}
-                onChange={(event) => {
-                  const date = event.target.value;
-                  edit((current) => withReadingDate(current, date));
-                }}
-              />
-            </label>
-            <p className="journal-fine">{`Timezone: ${entry.timezone}`}</p>
-            <label className="journal-field reading-question-field">
-              <span>Question</span>
-              <textarea
-                className="reading-text"
-                rows={2}
-                aria-label="Reading question"
-                value={entry.question}
-                onChange={(event) => {
-                  const question = event.target.value;
-                  edit((current) => ({ ...current, question }));
-                }}
-              />
-            </label>
-          </div>
-        )}
-      </header>
-
-      {!readingView && (
-        <div className="reading-draw">
-          <button
-            type="button"
-            className="button"
-            disabled={!incomplete}
-            onClick={() => edit((current) => drawCards(current))}
-          >
-            Draw into empty positions
-          </button>
-          <button type="button" className="text-button" onClick={() => setRedrawOpen(true)}>
-            Redraw all cards
-          </button>
-        </div>
+      {readingView ? (
+        <ReadingView entry={entry} />
+      ) : (
+        <ReadingEditor
+          entry={entry}
+          tagsText={tagsText}
+          edit={edit}
+          typeTags={typeTags}
+          commitTags={commitTags}
+        />
       )}
-
-      <SpreadBoard
-        positions={entry.positions}
-        templateId={entry.templateId}
-        snapshots={entry.meaningSnapshots}
-        readingView={readingView}
-        onEdit={edit}
-        onChooseCard={setPickerTarget}
-      />
-
-      <section className="reading-reflection" aria-labelledby="reading-reflection-heading">
-        <h2 id="reading-reflection-heading">Overall reflection</h2>
-        {readingView ? (
-          <p className="reading-text journal-kept-lines">
-            {entry.notes || 'No overall notes yet.'}
-          </p>
-        ) : (
-          <textarea
-            className="reading-text"
-            rows={5}
-            aria-label="Overall reflection"
-            value={entry.notes}
-            onChange={(event) => {
-              const notes = event.target.value;
-              edit((current) => ({ ...current, notes }));
-            }}
-          />
-        )}
-        <h2 className="reading-tags-heading">Tags</h2>
-        {readingView ? (
-          <p className="reading-tags">{entry.tags.join(', ') || '—'}</p>
-        ) : (
-          <input
-            className="reading-tags-field"
-            aria-label="Reading tags"
-            placeholder="Separate with commas"
-            value={tagsText}
-            onChange={(event) => typeTags(event.target.value)}
-            onBlur={commitTags}
-          />
-        )}
-      </section>
 
       {entry.followups.length > 0 && (
         <section className="reading-followups" aria-labelledby="reading-followups-heading">
@@ -237,7 +127,7 @@ export function ReadingSheet({
           <button
             type="button"
             className="button button-primary"
-            disabled={incomplete || pending}
+            disabled={hasEmptyPosition(entry) || pending}
             onClick={(event) => {
               if (!isRepeatClick(event)) save();
             }}
@@ -293,37 +183,6 @@ export function ReadingSheet({
       <p className="reading-message" role="status">
         {message}
       </p>
-
-      {pickerTarget !== null && (
-        <CardPicker
-          unavailable={unavailable}
-          onPick={(cardId, variantId) => {
-            edit((current) => pickCard(current, pickerTarget, cardId, variantId));
-            setPickerTarget(null);
-          }}
-          onClose={() => setPickerTarget(null)}
-        />
-      )}
-      {redrawOpen && (
-        <ModalDialog title="Replace all cards?" onClose={() => setRedrawOpen(false)}>
-          <p>Your notes stay in place. The current card assignments will be replaced.</p>
-          <div className="journal-confirm-actions">
-            <button type="button" className="button" onClick={() => setRedrawOpen(false)}>
-              Keep current cards
-            </button>
-            <button
-              type="button"
-              className="button button-primary"
-              onClick={() => {
-                edit((current) => drawCards(current, { redrawAll: true }));
-                setRedrawOpen(false);
-              }}
-            >
-              Redraw all
-            </button>
-          </div>
-        </ModalDialog>
-      )}
     </article>
   );
 }
