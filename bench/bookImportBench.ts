@@ -5,10 +5,10 @@
 // less the timer's own 4 ms), the heap sampled every 50 ms.
 import { encodeBase64 } from '../src/shared/base64';
 import type { BookRecord } from '../src/books/bookRecords';
-import { importBookFile } from '../src/books/importBookFile';
-import { maxDocumentInstances } from '../src/books/importPdf';
-import { sha256Hex } from '../src/books/sha256Hex';
-import { storeBookRecord } from '../src/books/storeBookRecord';
+import { importBookFile } from '../src/books/import/importBookFile';
+import { maxDocumentInstances } from '../src/books/import/importPdf';
+import { sha256Hex } from '../src/books/import/sha256Hex';
+import { storeBookRecord } from '../src/books/import/storeBookRecord';
 
 const params = new URLSearchParams(location.search);
 const pdftotextMs = Number(params.get('pdftotext'));

@@ -1,6 +1,6 @@
 // Find in a book of 5,000 pages (10 million characters): one search per keystroke, beside one
 // indexOf over the same text lower-cased once and joined, which is the least a scan can cost.
-import { findInBook, prepareFind } from '../src/books/bookFind';
+import { findInBook, prepareFind } from '../src/books/reader/bookFind';
 import type { PageRecord } from '../src/books/bookRecords';
 
 const pageCount = 5000;

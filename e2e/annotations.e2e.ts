@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
-import { bookMeta, bookRecord, chapter } from '../src/books/testBooks';
+import { bookMeta, bookRecord, chapter } from '../src/books/testing/testBooks';
 import type { Highlight } from '../src/storage/documentRecords';
-import { highlightToMarkdown } from '../src/books/annotationExports';
+import { highlightToMarkdown } from '../src/books/annotations/annotationExports';
 import { storedDocument } from './deviceDocument';
 import { expect, expectNoAxeViolations, narrow, test, wide } from './fixtures';
 import { storeBooks } from './storedBooks';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bookMeta, bookRecord, chapter } from '../src/books/testBooks';
+import { bookMeta, bookRecord, chapter } from '../src/books/testing/testBooks';
 import type { BookRecord } from '../src/books/bookRecords';
 import { storedDocument } from './deviceDocument';
 import { expect, expectNoAxeViolations, narrow, test, wide } from './fixtures';

@@ -1,4 +1,4 @@
-// Writes the small PDFs the import tests read (src/books/testPdfs/), or with
+// Writes the small PDFs the import tests read (src/books/testing/testPdfs/), or with
 // `--text-book <pages> <file>` a generated text book of about 2,000 characters a page.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,7 +9,7 @@ import {
   outlineExamplePdf,
   textBookPdf,
   untitledPdf,
-} from '../src/books/testPdfBuilders';
+} from '../src/books/testing/testPdfBuilders';
 
 const [mode, pages, file] = process.argv.slice(2);
 
@@ -17,7 +17,7 @@ if (mode === '--text-book') {
   if (!pages || !file) throw new Error('Usage: --text-book <pages> <file>');
   writeFileSync(file, await textBookPdf(Number(pages), 2_000));
 } else {
-  const dir = 'src/books/testPdfs';
+  const dir = 'src/books/testing/testPdfs';
   mkdirSync(dir, { recursive: true });
   const files: [string, Uint8Array][] = [
     ['outline-example.pdf', await outlineExamplePdf()],

@@ -17,7 +17,7 @@ import { Journal } from '../readings/Journal';
 import { Spreads } from '../readings/Spreads';
 import { documentWith, position, reading } from '../readings/testReadings';
 import type { DeviceData } from '../storage/deviceData';
-import { bookMeta, chapter } from '../books/testBooks';
+import { bookMeta, chapter } from '../books/testing/testBooks';
 import { fakeStore } from '../storage/testStore';
 import { Study } from '../study/Study';
 import { findRoute } from './routes';

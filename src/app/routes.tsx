@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import { parseReaderFragment } from '../books/readerFragment';
+import { parseReaderFragment } from '../books/reader/readerFragment';
 import { suitFilterFromFragment } from '../cards/filterCards';
 import { parseTreeFragment } from '../cards/treeSelection';
 import { cardFrames, suitFrames } from '../catalogue/cardFrames';

@@ -1,6 +1,6 @@
 import { decodeBase64 } from '../shared/base64';
-import { sha256Hex } from '../books/sha256Hex';
-import { validateBookPackage } from '../books/validateBookPackage';
+import { sha256Hex } from '../books/import/sha256Hex';
+import { validateBookPackage } from '../books/import/validateBookPackage';
 import { referenceSiteBase } from '../catalogue/buildSettings';
 import { findCard } from '../catalogue/cardCatalogue';
 import type { KnownRecords } from '../storage/documentValidators';

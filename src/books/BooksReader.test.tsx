@@ -11,8 +11,8 @@ import { DeviceProvider } from '../storage/DeviceProvider';
 import { failingFirstOpen } from '../storage/testFactories';
 import type { BookRecord } from './bookRecords';
 import { BooksReader } from './BooksReader';
-import { openPdfDocument } from './originalPdf';
-import { bookMeta, bookRecord, chapter } from './testBooks';
+import { openPdfDocument } from './pdf/originalPdf';
+import { bookMeta, bookRecord, chapter } from './testing/testBooks';
 
 vi.mock('../frame/platform', () => ({
   isAndroid: false,
@@ -22,7 +22,7 @@ vi.mock('../frame/platform', () => ({
 }));
 
 // pdf.js does not run here; the handle's making and releasing is what these tests follow.
-vi.mock('./originalPdf', () => ({
+vi.mock('./pdf/originalPdf', () => ({
   openPdfDocument: vi.fn(() => ({ document: new Promise(() => undefined), release: vi.fn() })),
 }));
 

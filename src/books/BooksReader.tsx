@@ -1,16 +1,16 @@
 import { NotebookPen } from 'lucide-react';
 import { useRef } from 'react';
 import { useDevice } from '../storage/useDevice';
-import { AnnotationsDialog } from './AnnotationsDialog';
-import { BookMessageLines } from './BookMessageLines';
-import { BookShelf } from './BookShelf';
-import { HighlightDialog } from './HighlightDialog';
-import { ImportBookButton } from './ImportBookButton';
+import { AnnotationsDialog } from './annotations/AnnotationsDialog';
+import { BookMessageLines } from './import/BookMessageLines';
+import { BookShelf } from './shelf/BookShelf';
+import { HighlightDialog } from './annotations/HighlightDialog';
+import { ImportBookButton } from './import/ImportBookButton';
 import { ReadingRoom } from './ReadingRoom';
-import { useAnnotations } from './useAnnotations';
-import { useBookImport } from './useBookImport';
-import { useBookReader } from './useBookReader';
-import './annotations.css';
+import { useAnnotations } from './annotations/useAnnotations';
+import { useBookImport } from './import/useBookImport';
+import { useBookReader } from './reader/useBookReader';
+import './annotations/annotations.css';
 import './books.css';
 
 /** The books screen: the shelf, or the reading room while a book is open. */

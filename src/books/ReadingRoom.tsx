@@ -1,9 +1,9 @@
 import { ArrowLeft } from 'lucide-react';
 import { useEffect, useRef } from 'react';
-import { BookSidePanel } from './BookSidePanel';
-import { ReadingColumn } from './ReadingColumn';
-import type { useAnnotations } from './useAnnotations';
-import type { OpenBook, useBookReader } from './useBookReader';
+import { BookSidePanel } from './reader/BookSidePanel';
+import { ReadingColumn } from './reader/ReadingColumn';
+import type { useAnnotations } from './annotations/useAnnotations';
+import type { OpenBook, useBookReader } from './reader/useBookReader';
 
 interface ReadingRoomProps {
   reader: ReturnType<typeof useBookReader>;

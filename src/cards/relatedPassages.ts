@@ -1,6 +1,6 @@
 import type { BookMeta, ChapterEntry } from '../storage/documentRecords';
 import type { SuitId } from '../catalogue/card';
-import { readerFragment } from '../books/readerFragment';
+import { readerFragment } from '../books/reader/readerFragment';
 
 /** A card screen asks by card, a suit page by suit; never both. */
 export type ReadingTarget = { cardId: string } | { suitId: SuitId };

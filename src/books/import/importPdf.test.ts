@@ -1,0 +1,344 @@
+import { describe, expect, it } from 'vitest';
+import { importBookFile } from './importBookFile';
+import { importPdf, pageText, settleChapters, type PdfImportOptions } from './importPdf';
+import type { PdfDocument, PdfParser } from '../pdf/pdfParser';
+import { sha256Hex } from './sha256Hex';
+import { bytesOfDataUrl, testFile } from '../testing/testFiles';
+import { testChapter } from '../testing/testPackages';
+import { blankPagesPdf, longPagePdf, textBookPdf } from '../testing/testPdfBuilders';
+import { nodeParser } from '../testing/testPdfParser';
+import notesPdf from '../testing/testPdfs/Notes.PDF?inline';
+import damagedPdf from '../testing/testPdfs/damaged.pdf?inline';
+import encryptedPdf from '../testing/testPdfs/encrypted.pdf?inline';
+import outlineCasesPdf from '../testing/testPdfs/outline-cases.pdf?inline';
+import outlineExamplePdf from '../testing/testPdfs/outline-example.pdf?inline';
+
+/** The real parser, counting the documents it opens and releases. */
+function countingParser() {
+  const count = { opened: 0, released: 0 };
+  const parser: PdfParser = {
+    async open(bytes) {
+      const doc = await nodeParser.open(bytes);
+      count.opened += 1;
+      return {
+        ...doc,
+        numPages: doc.numPages,
+        getPageLabels: () => doc.getPageLabels(),
+        getMetadata: () => doc.getMetadata(),
+        getPage: (n) => doc.getPage(n),
+        getOutline: () => doc.getOutline(),
+        getDestination: (name) => doc.getDestination(name),
+        getPageIndex: (ref) => doc.getPageIndex(ref),
+        destroy: () => {
+          count.released += 1;
+          return doc.destroy();
+        },
+      } satisfies PdfDocument;
+    },
+  };
+  return { count, options: { loadParser: () => Promise.resolve(parser) } };
+}
+
+const fakePages = 200;
+
+/** Documents whose pages finish after a delay that varies, so later pages often finish first. */
+function fakeParser({ extraOpensFail = false } = {}) {
+  const count = { opened: 0, released: 0 };
+  const finished: number[] = [];
+  const doc = (): PdfDocument =>
+    ({
+      numPages: fakePages,
+      getPageLabels: async () => null,
+      getMetadata: async () => ({ info: {}, metadata: null }),
+      getOutline: async () => [],
+      getPage: async (n: number) => ({
+        getTextContent: () =>
+          new Promise((resolve) =>
+            setTimeout(
+              () => {
+                finished.push(n);
+                resolve({ items: [{ str: `Text ${n}`, hasEOL: false }] });
+              },
+              (n * 7) % 11,
+            ),
+          ),
+        cleanup: () => true,
+      }),
+      destroy: async () => {
+        count.released += 1;
+      },
+    }) as unknown as PdfDocument;
+  const parser: PdfParser = {
+    open: async () => {
+      if (extraOpensFail && count.opened > 0) throw new Error('Out of memory');
+      count.opened += 1;
+      return doc();
+    },
+  };
+  const finishedOutOfOrder = () => finished.some((n, i) => i > 0 && n < finished[i - 1]!);
+  return { parser, count, finishedOutOfOrder };
+}
+
+async function run(bytes: Uint8Array, name = 'book.pdf', options: PdfImportOptions = {}) {
+  const messages: string[] = [];
+  const record = await importPdf(name, bytes, (message) => messages.push(message), {
+    loadParser: () => Promise.resolve(nodeParser),
+    ...options,
+  });
+  return { record, messages };
+}
+
+describe('importPdf on real files', () => {
+  it.each([1, 4])(
+    'turns the outline example into A 1–9, A1 1–4, A2 5–9, B 10–20 (%i instances)',
+    async (instances) => {
+      const bytes = bytesOfDataUrl(outlineExamplePdf);
+      const messages: string[] = [];
+      const record = await importBookFile(
+        testFile('outline-example.pdf', bytes),
+        (message) => messages.push(message),
+        { loadParser: () => Promise.resolve(nodeParser), instances },
+      );
+      const hash = await sha256Hex(bytes);
+      expect(record.meta).toEqual({
+        id: `book-${hash.slice(0, 16)}`,
+        title: 'Outline example',
+        author: 'Test Author',
+        year: '',
+        publisher: '',
+        hash,
+        pageCount: 20,
+        chapters: ['A', 'A1', 'A2', 'B'].map((title, i) => ({
+          id: `${hash.slice(0, 12)}-${i}`,
+          title,
+          startPage: [1, 1, 5, 10][i],
+          endPage: [9, 4, 9, 20][i],
+          level: [0, 1, 1, 0][i],
+          cardIds: [],
+          suitIds: [],
+          quality: 'extracted',
+        })),
+        importedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+        hasOriginal: true,
+        contentVersion: '1',
+      });
+      expect(Object.keys(record.meta).join()).toBe(
+        'id,title,author,year,publisher,hash,pageCount,chapters,importedAt,hasOriginal,contentVersion',
+      );
+      expect(record.pages[6]).toEqual({
+        number: 7,
+        label: '',
+        text: 'Page 7 of the outline example. ',
+        quality: 'extracted',
+      });
+      expect(record.pages.map((page) => page.number)).toEqual(
+        Array.from({ length: 20 }, (_, i) => i + 1),
+      );
+      expect(messages).toEqual(
+        Array.from({ length: 20 }, (_, i) => `Reading page ${i + 1} of 20…`),
+      );
+      expect(record.pdf).toEqual(bytes);
+    },
+  );
+
+  it('resolves named destinations, leaves out what cannot be resolved, and starts the rest at page 1', async () => {
+    const { record } = await run(bytesOfDataUrl(outlineCasesPdf));
+    const prefix = record.meta.hash.slice(0, 12);
+    expect(
+      record.meta.chapters.map((c) => [
+        c.id.replace(prefix, ''),
+        c.title,
+        c.startPage,
+        c.endPage,
+        c.level,
+      ]),
+    ).toEqual([
+      ['-2', 'No destination', 1, 2, 0],
+      ['-3', 'Missing name', 1, 2, 0],
+      ['-0', 'Named', 3, 4, 0],
+      ['-1', 'Named child', 4, 4, 1],
+      ['-4', 'Last', 5, 5, 0],
+    ]);
+  });
+
+  it('reads page labels, blank pages and doubtful text', async () => {
+    const { record } = await run(bytesOfDataUrl(outlineCasesPdf));
+    expect(record.pages.map(({ label, quality }) => [label, quality])).toEqual([
+      ['i', 'extracted'],
+      ['ii', 'image-only'],
+      ['iii', 'extracted'],
+      ['1', 'needs-review'],
+      ['2', 'extracted'],
+    ]);
+    expect(record.pages[3]!.text).toBe('Readable \uFFFD text ');
+    expect(record.pages[1]!.text).toBe('');
+  });
+
+  it.each([
+    ['Notes.pdf', 'Notes'],
+    ['Notes.PDF', 'Notes'],
+    ['notes.Pdf', 'notes'],
+    ['Notes.pdf.PDF', 'Notes.pdf'],
+  ])('takes the title of %s without Title from its name: %s', async (name, title) => {
+    const { record } = await run(bytesOfDataUrl(notesPdf), name);
+    expect(record.meta).toMatchObject({ title, author: 'Author not recorded' });
+  });
+
+  it('gives a PDF without outline the one chapter "Complete book"', async () => {
+    const { record } = await run(bytesOfDataUrl(notesPdf));
+    expect(record.meta.chapters).toEqual([
+      {
+        id: `${record.meta.hash.slice(0, 12)}-full`,
+        title: 'Complete book',
+        startPage: 1,
+        endPage: 2,
+        level: 0,
+        cardIds: [],
+        suitIds: [],
+        quality: 'needs-chapter-index',
+      },
+    ]);
+  });
+
+  it('gives the same identity and chapter identifiers on every import', async () => {
+    const bytes = bytesOfDataUrl(outlineExamplePdf);
+    const [first, second] = await Promise.all([run(bytes), run(bytes)]);
+    expect(second.record.meta.id).toBe(first.record.meta.id);
+    expect(second.record.meta.chapters).toEqual(first.record.meta.chapters);
+  });
+
+  it.each([
+    ['a damaged file', damagedPdf, 'Invalid PDF structure.'],
+    ['a protected file', encryptedPdf, 'No password given'],
+  ])('fails on %s with the parser’s own message', async (_, file, message) => {
+    const { count, options } = countingParser();
+    await expect(run(bytesOfDataUrl(file), 'book.pdf', options)).rejects.toThrow(message);
+    expect(count.opened).toBe(0);
+  });
+});
+
+describe('importPdf: only books a full backup can bring back', () => {
+  it('takes 5,000 pages and refuses 5,001 before reading a page', async () => {
+    const accepted = await run(await blankPagesPdf(5_000), 'book.pdf', { instances: 4 });
+    expect(accepted.record.meta.pageCount).toBe(5_000);
+    expect(accepted.messages.at(-1)).toBe('Reading page 5000 of 5000…');
+
+    const { count, options } = countingParser();
+    const messages: string[] = [];
+    await expect(
+      importPdf('book.pdf', await blankPagesPdf(5_001), (m) => messages.push(m), options),
+    ).rejects.toThrow('Use a book of at most 5,000 pages.');
+    expect(messages).toEqual([]);
+    expect(count).toEqual({ opened: 1, released: 1 });
+  }, 60_000);
+
+  it('takes a page of 200,000 characters and refuses one of 200,001', async () => {
+    const { record } = await run(await longPagePdf(250, 799));
+    expect(record.pages[0]!.text).toHaveLength(200_000);
+    await expect(run(await longPagePdf(250, 799, 1))).rejects.toThrow(
+      'A page of this book holds more than 200,000 characters of text.',
+    );
+  });
+});
+
+describe('importPdf with several documents', () => {
+  it('reads with up to four instances, keeps progress and pages in page order, and releases them all', async () => {
+    const bytes = await textBookPdf(240, 300);
+    const { count, options } = countingParser();
+    const positions: number[] = [];
+    const messages: string[] = [];
+    const record = await importPdf(
+      'book.pdf',
+      bytes,
+      (message, position) => {
+        messages.push(message);
+        positions.push(position!.page);
+      },
+      { ...options, instances: 8 },
+    );
+    expect(count).toEqual({ opened: 4, released: 4 });
+    expect(messages).toEqual(
+      Array.from({ length: 240 }, (_, i) => `Reading page ${i + 1} of 240…`),
+    );
+    expect(positions).toEqual(Array.from({ length: 240 }, (_, i) => i + 1));
+    expect(record.pages.map((page) => page.text.split('\n')[0])).toEqual(
+      Array.from({ length: 240 }, (_, i) => `Page ${i + 1}`),
+    );
+  });
+
+  it('announces pages in order when later pages finish first', async () => {
+    const fake = fakeParser();
+    const messages: string[] = [];
+    const record = await importPdf('book.pdf', new Uint8Array([1]), (m) => messages.push(m), {
+      loadParser: async () => fake.parser,
+      instances: 4,
+    });
+    expect(fake.count).toEqual({ opened: 4, released: 4 });
+    expect(fake.finishedOutOfOrder()).toBe(true);
+    expect(messages).toEqual(
+      Array.from({ length: fakePages }, (_, i) => `Reading page ${i + 1} of ${fakePages}…`),
+    );
+    expect(record.pages.map((page) => page.text)).toEqual(
+      Array.from({ length: fakePages }, (_, i) => `Text ${i + 1} `),
+    );
+  });
+
+  it('reads with fewer documents when one more cannot be opened', async () => {
+    const fake = fakeParser({ extraOpensFail: true });
+    const record = await importPdf('book.pdf', new Uint8Array([1]), () => undefined, {
+      loadParser: async () => fake.parser,
+      instances: 4,
+    });
+    expect(record.pages).toHaveLength(fakePages);
+    expect(fake.count).toEqual({ opened: 1, released: 1 });
+  });
+});
+
+describe('pageText', () => {
+  it.each([
+    [
+      'runs joined by spaces, line ends by line breaks',
+      [
+        ['a', false],
+        ['b', true],
+        ['c', false],
+      ],
+      'a b\nc ',
+    ],
+    [
+      'blanks before a line break removed',
+      [
+        ['a \t', false],
+        ['', true],
+        ['b', true],
+      ],
+      'a\nb\n',
+    ],
+    ['markers contribute nothing', [['a', true], null, ['b', false]], 'a\nb '],
+    ['no items', [], ''],
+  ] as const)('%s', (_, runs, expected) => {
+    const items = runs.map((run) =>
+      run ? { str: run[0], hasEOL: run[1] } : { type: 'beginMarkedContent' },
+    );
+    expect(pageText(items)).toBe(expected);
+  });
+});
+
+describe('settleChapters', () => {
+  it('keeps walk order between chapters equal in page and level, and ends each before the next of its level', () => {
+    const chapters = [
+      testChapter({ id: 'x-0', startPage: 4, level: 0 }),
+      testChapter({ id: 'x-1', startPage: 4, level: 1 }),
+      testChapter({ id: 'x-2', startPage: 2, level: 2 }),
+      testChapter({ id: 'x-3', startPage: 4, level: 1 }),
+      testChapter({ id: 'x-4', startPage: 8, level: 1 }),
+    ];
+    expect(settleChapters(chapters, 10).map((c) => [c.id, c.startPage, c.endPage])).toEqual([
+      ['x-2', 2, 3],
+      ['x-0', 4, 10],
+      ['x-1', 4, 7],
+      ['x-3', 4, 7],
+      ['x-4', 8, 10],
+    ]);
+  });
+});

@@ -1,0 +1,12 @@
+import { queueWrite } from '../../storage/database';
+import type { BookRecord } from '../bookRecords';
+
+/**
+ * Stores the record under its id through the write queue. The PDF's bytes move to the storage
+ * worker rather than being copied, so they are unusable here afterwards: the reader reads the
+ * stored record back when it opens the book.
+ */
+export function storeBookRecord(record: BookRecord): Promise<void> {
+  const transfer = record.pdf ? [record.pdf.buffer as ArrayBuffer] : undefined;
+  return queueWrite('books', record.meta.id, record, transfer);
+}

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDevice } from '../../storage/useDevice';
+import type { BookFile } from './importBookFile';
+import { importBook, importedNotice, messageOf, openingMessage } from './importFlow';
+import { maxDocumentInstances, type PagePosition } from './importPdf';
+import { storeBookRecord } from './storeBookRecord';
+
+export interface BookImportOptions {
+  /** Opens the imported book at its first chapter; reports its own failures. */
+  openBook(bookId: string): Promise<void> | void;
+  /** The screen's error line ("" clears it). */
+  setError(message: string): void;
+  /** The screen's notice line. */
+  setNotice(message: string): void;
+}
+
+export interface BookImport {
+  /** Whether a file may be chosen: the store is ready and no import is running. */
+  canImport: boolean;
+  running: boolean;
+  /** The busy line's text, "" when idle. */
+  busy: string;
+  /** The page being read during a PDF's extraction. */
+  position: PagePosition | null;
+  importFile(file: BookFile): Promise<void>;
+}
+
+// Leave one core to the interface thread.
+const parserThreads = () =>
+  Math.min(maxDocumentInstances, Math.max(1, (navigator.hardwareConcurrency || 2) - 1));
+
+export function useBookImport({ openBook, setError, setNotice }: BookImportOptions): BookImport {
+  const { data, ready, update } = useDevice();
+  const [busy, setBusy] = useState('');
+  const [position, setPosition] = useState<PagePosition | null>(null);
+  const [running, setRunning] = useState(false);
+  // Guards against a second choice before the disabled control has been drawn.
+  const runningNow = useRef(false);
+  const latestDocument = useRef(data);
+  useEffect(() => {
+    latestDocument.current = data;
+  }, [data]);
+
+  const importFile = useCallback(
+    async (file: BookFile) => {
+      if (runningNow.current || !ready) return;
+      runningNow.current = true;
+      setRunning(true);
+      setBusy(openingMessage);
+      setError('');
+      try {
+        let bookId: string;
+        try {
+          bookId = await importBook(file, {
+            onProgress: (message, at) => {
+              setBusy(message);
+              setPosition(at ?? null);
+            },
+            latestDocument: () => latestDocument.current,
+            writeBook: storeBookRecord,
+            update,
+            instances: parserThreads(),
+          });
+        } catch (failure) {
+          setError(messageOf(failure));
+          return;
+        }
+        setPosition(null);
+        try {
+          await openBook(bookId);
+        } catch (failure) {
+          // The book is stored and listed all the same.
+          setError(messageOf(failure));
+        }
+        setNotice(importedNotice);
+      } finally {
+        setBusy('');
+        setPosition(null);
+        runningNow.current = false;
+        setRunning(false);
+      }
+    },
+    [openBook, ready, setError, setNotice, update],
+  );
+
+  return { canImport: ready && !running, running, busy, position, importFile };
+}

@@ -1,0 +1,119 @@
+import type { PageRecord } from '../bookRecords';
+
+export const maxMatches = 100;
+const excerptBefore = 50;
+const excerptAfter = 150;
+
+interface SearchablePage {
+  number: number;
+  text: string;
+  /** Where the page's lower-cased text starts in the joined text, and where it ends. */
+  start: number;
+  end: number;
+  /**
+   * For each position of the lower-cased page, where that character came from in `text`; only
+   * kept when lower-casing changed the length ("İ" becomes two code units), else positions agree.
+   */
+  origin?: Uint32Array;
+}
+
+/**
+ * A book's pages lower-cased once and joined, so each search is one scan of one text. A match
+ * never spans two pages: the ends are checked.
+ */
+export interface FindIndex {
+  lowered: string;
+  pages: readonly SearchablePage[];
+}
+
+export interface FindMatch {
+  page: number;
+  excerpt: string;
+}
+
+function originOf(text: string, loweredLength: number): Uint32Array {
+  const origin = new Uint32Array(loweredLength + 1);
+  let at = 0;
+  for (let index = 0; index < text.length;) {
+    const codePoint = text.codePointAt(index) ?? 0;
+    const width = codePoint > 0xffff ? 2 : 1;
+    // Lower-casing in context (a final sigma) never changes a character's length.
+    const grown = String.fromCodePoint(codePoint).toLowerCase().length;
+    for (let unit = 0; unit < grown; unit += 1) origin[at++] = index;
+    index += width;
+  }
+  origin[loweredLength] = text.length;
+  return origin;
+}
+
+const pageJoint = '\n';
+
+export function prepareFind(pages: readonly PageRecord[]): FindIndex {
+  const lowered: string[] = [];
+  let start = 0;
+  const searchable = pages.map((record): SearchablePage => {
+    const text = record.text ?? '';
+    const lower = text.toLowerCase();
+    lowered.push(lower);
+    const page: SearchablePage = { number: record.number, text, start, end: start + lower.length };
+    if (lower.length !== text.length) page.origin = originOf(text, lower.length);
+    start = page.end + pageJoint.length;
+    return page;
+  });
+  return { lowered: lowered.join(pageJoint), pages: searchable };
+}
+
+/** The page whose lower-cased text holds the joined position (the last one starting at or before it). */
+function pageHolding(pages: readonly SearchablePage[], position: number): number {
+  let low = 0;
+  let high = pages.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (pages[middle]!.start <= position) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+const isLowSurrogate = (text: string, index: number) => {
+  const unit = text.charCodeAt(index);
+  return unit >= 0xdc00 && unit <= 0xdfff;
+};
+
+/** The text around a place, never cutting a character written as two code units in half. */
+function excerptAt(text: string, start: number): string {
+  let from = Math.max(0, start - excerptBefore);
+  let to = Math.min(text.length, start + excerptAfter);
+  if (from > 0 && isLowSurrogate(text, from)) from -= 1;
+  if (to < text.length && isLowSurrogate(text, to)) to += 1;
+  return text.slice(from, to);
+}
+
+/**
+ * The first pages, in stored order, whose text holds the query regardless of case, each with an
+ * excerpt cut from the original text. A query of at most one character once trimmed finds nothing.
+ */
+export function findInBook(index: FindIndex, query: string): FindMatch[] {
+  if (query.trim().length <= 1) return [];
+  const needle = query.toLowerCase();
+  const matches: FindMatch[] = [];
+  let from = 0;
+  while (matches.length < maxMatches) {
+    const at = index.lowered.indexOf(needle, from);
+    if (at < 0) break;
+    const page = index.pages[pageHolding(index.pages, at)]!;
+    // Whatever this page holds later would run past its end too; go on with the next page.
+    from = page.end + pageJoint.length;
+    if (at + needle.length > page.end) continue;
+    const local = at - page.start;
+    matches.push({
+      page: page.number,
+      excerpt: excerptAt(page.text, page.origin?.[local] ?? local),
+    });
+  }
+  return matches;
+}
+
+export function matchCountLabel(count: number): string {
+  return `${count}${count === maxMatches ? '+' : ''} matching pages`;
+}

@@ -1,0 +1,187 @@
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { openPdfNatively } from '../../frame/platform';
+import { replaceFragment } from '../../frame/platform/history';
+import { useFragment } from '../../frame/useFragment';
+import { deleteBook, readBook } from '../../storage/database';
+import { useDevice } from '../../storage/useDevice';
+import type { BookRecord, PageRecord } from '../bookRecords';
+import { markLocalContentRemoved, storeReadingPosition } from '../bookChanges';
+import { findInBook, prepareFind } from './bookFind';
+import { movedPlace, openingPlace, type ReadingPlace } from './bookPlaces';
+import {
+  parseReaderFragment,
+  readerFragment,
+  type ReaderPlaceRequest,
+  type ReaderRequest,
+} from './readerFragment';
+import { asBookRecord } from './storedBook';
+
+const notOnDeviceMessage =
+  'The book content is not on this device. Re-import the matching source file to reattach your notes.';
+const couldNotOpenMessage = 'This book could not be opened.';
+const progressNotSavedMessage = 'Reading progress could not be saved.';
+const removedNotice =
+  'Local book content removed. Your bookmarks and highlights are kept for re-import.';
+
+export type ViewMode = 'text' | 'original';
+
+export interface OpenBook extends ReadingPlace {
+  book: BookRecord;
+}
+
+const isShowing = (shown: OpenBook | null, asked: ReaderPlaceRequest) =>
+  shown?.book.meta.id === asked.bookId &&
+  shown.chapterId === asked.chapterId &&
+  shown.page === asked.page;
+
+const messageOf = (failure: unknown) =>
+  failure instanceof Error ? failure.message : String(failure);
+
+/** The books screen's state: the open book and place, find, messages, and what moves them. */
+export function useBookReader() {
+  const { ready, update } = useDevice();
+  const request = useFragment(parseReaderFragment, { follow: true });
+  const [open, setOpenState] = useState<OpenBook | null>(null);
+  const [viewMode, setViewMode] = useState<ViewMode>('text');
+  const [query, setQuery] = useState('');
+  const [error, setError] = useState('');
+  const [notice, setNotice] = useState('');
+  // Ahead of the rendered state, so quick moves build on the newest place.
+  const current = useRef<OpenBook | null>(null);
+  // Counts openings: a slow read answers only if no later opening or closing came after it.
+  const openings = useRef(0);
+
+  const show = useCallback((next: OpenBook | null) => {
+    current.current = next;
+    setOpenState(next);
+    setQuery('');
+    replaceFragment(next ? readerFragment(next.book.meta.id, next.chapterId, next.page) : '');
+  }, []);
+
+  const openBook = useCallback(
+    (bookId: string, chapterId?: string, page?: number): Promise<void> => {
+      openings.current += 1;
+      const opening = openings.current;
+      return readBook(bookId).then(
+        (stored) => {
+          if (opening !== openings.current) return;
+          const book = asBookRecord(stored);
+          if (!book) {
+            setError(stored === undefined ? notOnDeviceMessage : couldNotOpenMessage);
+            return;
+          }
+          setError('');
+          show({ book, ...openingPlace(book.meta, chapterId, page) });
+        },
+        () => {
+          if (opening === openings.current) setError(couldNotOpenMessage);
+        },
+      );
+    },
+    [show],
+  );
+
+  // A book that arrives after the screen closed must not write its place into another address.
+  useEffect(
+    () => () => {
+      openings.current += 1;
+    },
+    [],
+  );
+
+  const goToPage = useCallback(
+    (page: number, chapterId?: string) => {
+      const shown = current.current;
+      if (!shown) return;
+      show({ ...shown, ...movedPlace(shown.book.meta, shown, page, chapterId) });
+    },
+    [show],
+  );
+
+  const closeBook = useCallback(() => {
+    openings.current += 1;
+    show(null);
+  }, [show]);
+
+  // The fragment this screen writes names the place it shows; reading it back asks for nothing new.
+  const handleRequest = useEffectEvent((asked: ReaderRequest | undefined) => {
+    if (asked?.kind !== 'place' || isShowing(current.current, asked)) return;
+    void openBook(asked.bookId, asked.chapterId, asked.page);
+  });
+
+  useEffect(() => {
+    if (ready) handleRequest(request);
+  }, [ready, request]);
+
+  const bookId = open?.book.meta.id;
+  const chapterId = open?.chapterId;
+  const page = open?.page;
+  useEffect(() => {
+    if (!ready || bookId === undefined || chapterId === undefined || page === undefined) return;
+    const position = { chapterId, page, updatedAt: new Date().toISOString() };
+    update(storeReadingPosition(bookId, position)).catch(() => setError(progressNotSavedMessage));
+  }, [ready, update, bookId, chapterId, page]);
+
+  const removeLocalBook = useCallback(
+    (id: string) => {
+      // The entry is marked only once the content is gone; a failed deletion changes nothing.
+      deleteBook(id).then(
+        () => {
+          update(markLocalContentRemoved(id)).catch(() => undefined);
+          setNotice(removedNotice);
+        },
+        () => undefined,
+      );
+    },
+    [update],
+  );
+
+  const toggleOriginal = useCallback(async () => {
+    if (viewMode === 'original') {
+      setViewMode('text');
+      return;
+    }
+    const pdf = current.current?.book.pdf;
+    if (!pdf) {
+      setViewMode('original');
+      return;
+    }
+    try {
+      if (!(await openPdfNatively(pdf))) setViewMode('original');
+    } catch (failure) {
+      setError(messageOf(failure));
+    }
+  }, [viewMode]);
+
+  const openedBook = open?.book;
+  const findIndex = useMemo(
+    () => (openedBook ? prepareFind(openedBook.pages) : undefined),
+    [openedBook],
+  );
+  const pagesByNumber = useMemo(
+    () => new Map<number, PageRecord>(openedBook?.pages.map((record) => [record.number, record])),
+    [openedBook],
+  );
+  const matches = useMemo(
+    () => (findIndex && query.length > 1 ? findInBook(findIndex, query) : undefined),
+    [findIndex, query],
+  );
+
+  return {
+    open,
+    pageRecord: page === undefined ? undefined : pagesByNumber.get(page),
+    viewMode,
+    query,
+    setQuery,
+    matches,
+    error,
+    setError,
+    notice,
+    setNotice,
+    openBook,
+    goToPage,
+    closeBook,
+    removeLocalBook,
+    toggleOriginal,
+  };
+}
