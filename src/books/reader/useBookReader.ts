@@ -50,12 +50,17 @@ export function useBookReader() {
   const current = useRef<OpenBook | null>(null);
   // Counts openings: a slow read answers only if no later opening or closing came after it.
   const openings = useRef(0);
+  // Fragments written here whose read-back is still on its way: the address is read in a
+  // transition, so the echo of an earlier move can arrive after a later one.
+  const echoes = useRef<string[]>([]);
 
   const show = useCallback((next: OpenBook | null) => {
     current.current = next;
     setOpenState(next);
     setQuery('');
-    replaceFragment(next ? readerFragment(next.book.meta.id, next.chapterId, next.page) : '');
+    const fragment = next ? readerFragment(next.book.meta.id, next.chapterId, next.page) : '';
+    if (echoes.current.at(-1) !== fragment) echoes.current.push(fragment);
+    replaceFragment(fragment);
   }, []);
 
   const openBook = useCallback(
@@ -105,7 +110,17 @@ export function useBookReader() {
 
   // The fragment this screen writes names the place it shows; reading it back asks for nothing new.
   const handleRequest = useEffectEvent((asked: ReaderRequest | undefined) => {
-    if (asked?.kind !== 'place' || isShowing(current.current, asked)) return;
+    if (asked?.kind !== 'place') return;
+    const echo =
+      asked.page === undefined
+        ? -1
+        : echoes.current.indexOf(readerFragment(asked.bookId, asked.chapterId, asked.page));
+    if (echo !== -1) {
+      echoes.current.splice(0, echo + 1);
+      return;
+    }
+    echoes.current = [];
+    if (isShowing(current.current, asked)) return;
     void openBook(asked.bookId, asked.chapterId, asked.page);
   });
 
