@@ -43,7 +43,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'node scripts/serve.mjs',
+    command: 'node scripts/build/serve.mjs',
     url: `${baseURL}/404.html`,
     env: { PORT: String(port), DIST_DIR: process.env.DIST_DIR ?? 'dist' },
     reuseExistingServer: false,

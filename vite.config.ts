@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { contentSecurityPolicy } from './scripts/contentPolicy.js';
+import { contentSecurityPolicy } from './scripts/build/contentPolicy.js';
 import { checkBuildSettings, readBuildSettings } from './src/catalogue/buildSettings.js';
 
 // The dev server needs inline scripts for hot reload, so only built pages carry the policy.

@@ -2,7 +2,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { writeOfflineWorker } from '../scripts/write-offline-worker';
+import { writeOfflineWorker } from '../scripts/build/write-offline-worker';
 import { holdDeviceWrites, releaseDeviceWrites } from './deviceDocument';
 import { expect, test as base, watchPage, wide } from './fixtures';
 import { startSite, type OfflineSite } from './offlineSite';

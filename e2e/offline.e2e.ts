@@ -2,7 +2,7 @@ import { cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { contentSecurityPolicy } from '../scripts/contentPolicy.js';
+import { contentSecurityPolicy } from '../scripts/build/contentPolicy.js';
 import { notFoundTitle, routes } from '../src/app/routes';
 import { storedDocument } from './deviceDocument';
 import { expect, expectNoAxeViolations, narrow, test as base, wide } from './fixtures';

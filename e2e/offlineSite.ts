@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { staticHandler } from '../scripts/serve.mjs';
+import { staticHandler } from '../scripts/build/serve.mjs';
 
 /** A static host of one production build that can switch builds or go down like a lost network. */
 export interface OfflineSite {

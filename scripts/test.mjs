@@ -52,7 +52,7 @@ countStep(
 );
 countStep(
   step('lint', 'npx', ['eslint', '.', '--max-warnings=0']) &&
-    step('import floors and cycles', 'node', ['scripts/check-imports.mjs']),
+    step('import floors and cycles', 'node', ['scripts/checks/check-imports.mjs']),
 );
 
 const vitestReport = `${outDir}/vitest.json`;
@@ -73,7 +73,7 @@ if (existsSync(vitestReport)) {
 }
 
 const distDir = `${outDir}/dist`;
-const built = step('production build', 'node', ['scripts/build.mjs'], { DIST_DIR: distDir });
+const built = step('production build', 'node', ['scripts/build/build.mjs'], { DIST_DIR: distDir });
 countStep(built);
 
 if (built) {

@@ -1,4 +1,4 @@
-// The offline worker: a separate program compiled by scripts/write-offline-worker.ts, which
+// The offline worker: a separate program compiled by scripts/build/write-offline-worker.ts, which
 // defines the two constants below from the finished build.
 import { PrecacheController, PrecacheRoute, type PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { staticClosure } from './screenChunks.mjs';
+import { staticClosure } from '../scripts/build/screenChunks.mjs';
 
 export const firstScreenBudgetKb = 100;
 

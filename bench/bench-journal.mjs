@@ -4,7 +4,7 @@
 // and the first load. Each figure is measured twice in the same run: with the storage worker,
 // and with storage on the page (as where module workers are missing), the reference.
 /* global window, document, requestAnimationFrame, indexedDB, MutationObserver -- the functions handed to the page run there */
-import { deviceDocument, prose } from '../bench/benchDocuments.mjs';
+import { deviceDocument, prose } from './benchDocuments.mjs';
 import { runOnItsOwn, withServedBuild } from './benchApp.mjs';
 
 const sizes = (process.env.BENCH_SIZES ?? '0.1,1,5,10').split(',').map(Number);
@@ -237,5 +237,5 @@ export async function measureJournalTyping(browser, distDir) {
   });
 }
 
-// Also runs on its own: node scripts/bench-journal.mjs
+// Also runs on its own: node bench/bench-journal.mjs
 await runOnItsOwn(import.meta.url, measureJournalTyping);

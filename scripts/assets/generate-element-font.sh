@@ -3,7 +3,7 @@
 # the interface fonts lack two of them and few devices have them. The output is committed, so this
 # runs only when the signs change. Needs Debian's fonts-noto-core, python3-fonttools, python3-brotli.
 set -euo pipefail
-cd "$(dirname "$0")/.."
+cd "$(dirname "$0")/../.."
 noto=/usr/share/fonts/truetype/noto
 out=src/cards/fonts
 subset() {

@@ -3,7 +3,7 @@
 // readings (opening a reading, returning to the list, scrolling it, its heap) beside a small one.
 /* global window, document, requestAnimationFrame -- the functions handed to the page run there */
 import { documentOf, storeDocument } from './bench-journal.mjs';
-import { createStaticServer } from './serve.mjs';
+import { createStaticServer } from '../scripts/build/serve.mjs';
 
 const goalMs = { firstVisit: 50, open: 50, back: 100, task: 50 };
 

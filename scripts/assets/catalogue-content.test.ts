@@ -2,8 +2,8 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { cardCatalogue } from '../src/catalogue/cardCatalogue';
-import { sourceText } from '../src/catalogue/sourceText';
+import { cardCatalogue } from '../../src/catalogue/cardCatalogue';
+import { sourceText } from '../../src/catalogue/sourceText';
 
 const sha256 = (content: string | Buffer) => createHash('sha256').update(content).digest('hex');
 
@@ -22,7 +22,7 @@ describe('recorded digests', () => {
   it.each(variants.map((variant) => [variant.id, variant]))(
     '%s: artwork digest matches its image',
     (id, variant) => {
-      const image = readFileSync(new URL(`../public${variant.src}`, import.meta.url));
+      const image = readFileSync(new URL(`../../public${variant.src}`, import.meta.url));
       expect(variant.sha256, `Artwork digest of ${id}`).toBe(sha256(image));
       expect(variant.originalFile, `Original file of ${id}`).not.toBe('');
     },

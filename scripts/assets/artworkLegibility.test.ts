@@ -3,12 +3,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { cardCatalogue } from '../src/catalogue/cardCatalogue';
+import { cardCatalogue } from '../../src/catalogue/cardCatalogue';
 
 // One libvips thread: the decodes are small, and the other test files share the machine.
 sharp.concurrency(1);
 
-const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
+const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
 
 // The card picker shows faces at 80 × 120; these are regions of a face at that size.
 interface Region {

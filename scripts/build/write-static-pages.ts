@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { notFoundTitle, routes } from '../src/app/routes';
+import { notFoundTitle, routes } from '../../src/app/routes';
 import { screenNeeds } from './screenChunks.mjs';
 
 const distDir = process.env.DIST_DIR ?? 'dist';

@@ -1,7 +1,7 @@
 // Lighthouse (mobile preset, performance only) over the production build's main screens, beside a
 // bare Vite + React page built here with the same Vite, plugin and React versions, served alike.
 // Each address is measured three times; the table shows the medians.
-//   node scripts/lighthouse.mjs [runs]
+//   node bench/lighthouse.mjs [runs]
 // Lighthouse is fetched with npx on first use (version 12: 13 needs a newer Node) and drives the
 // system Chromium.
 import react from '@vitejs/plugin-react';
@@ -9,10 +9,10 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { buildIfStale } from './buildFreshness.mjs';
-import { compressBuild } from './compress-build.mjs';
-import { findChromium } from './findChromium.mjs';
-import { createStaticServer } from './serve.mjs';
+import { buildIfStale } from '../scripts/build/buildFreshness.mjs';
+import { compressBuild } from '../scripts/build/compress-build.mjs';
+import { findChromium } from '../scripts/findChromium.mjs';
+import { createStaticServer } from '../scripts/build/serve.mjs';
 
 const lighthouseVersion = '12.8.2';
 const runs = Number(process.argv[2] ?? 3);

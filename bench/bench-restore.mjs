@@ -3,7 +3,7 @@
 /* global window, document -- the functions handed to the page run there */
 import { createHash, randomFillSync } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { backupBooks, backupDocument, benchBook } from '../bench/benchDocuments.mjs';
+import { backupBooks, backupDocument, benchBook } from './benchDocuments.mjs';
 import { runOnItsOwn, withServedBuild } from './benchApp.mjs';
 
 /** Three books with PDFs and 2,000-character pages, and 2,000 readings: about 150 MB. */
@@ -78,5 +78,5 @@ async function restoreOnce(browser, origin, file, bytes) {
   }
 }
 
-// Also runs on its own: node scripts/bench-restore.mjs
+// Also runs on its own: node bench/bench-restore.mjs
 await runOnItsOwn(import.meta.url, measureRestore);

@@ -10,12 +10,12 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { build } from 'vite';
 import { measureFirstScreens } from './benchFirstScreen.mjs';
 import { measureBooks } from './bench-books.mjs';
-import { contentSecurityPolicy } from './contentPolicy.js';
+import { contentSecurityPolicy } from '../scripts/build/contentPolicy.js';
 import { measureJournalTyping } from './bench-journal.mjs';
 import { measureRestore } from './bench-restore.mjs';
 import { measureFirstVisits, measureJournalList } from './bench-screens.mjs';
-import { buildIfStale } from './buildFreshness.mjs';
-import { findChromium } from './findChromium.mjs';
+import { buildIfStale } from '../scripts/build/buildFreshness.mjs';
+import { findChromium } from '../scripts/findChromium.mjs';
 
 const outDir = resolve(process.env.BENCH_DIR ?? '/tmp/selvane-bench');
 const appDir = resolve(process.env.BENCH_APP_DIR ?? '/tmp/selvane-bench-app');
@@ -136,7 +136,7 @@ await build({
 const bookPdf = join(outDir, 'book.pdf');
 const generated = spawnSync(
   'npx',
-  ['tsx', 'scripts/make-test-pdfs.ts', '--text-book', '5000', bookPdf],
+  ['tsx', 'scripts/assets/make-test-pdfs.ts', '--text-book', '5000', bookPdf],
   {
     stdio: 'inherit',
   },

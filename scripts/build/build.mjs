@@ -8,6 +8,6 @@ function run(command, args) {
 }
 
 run('npx', ['vite', 'build']);
-run('npx', ['tsx', 'scripts/write-static-pages.ts']);
-run('npx', ['tsx', 'scripts/write-offline-worker.ts']);
-run('node', ['scripts/compress-build.mjs']);
+run('npx', ['tsx', 'scripts/build/write-static-pages.ts']);
+run('npx', ['tsx', 'scripts/build/write-offline-worker.ts']);
+run('node', ['scripts/build/compress-build.mjs']);

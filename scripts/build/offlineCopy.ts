@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { offlineCachePrefix } from '../src/frame/platform/offlineProtocol';
+import { offlineCachePrefix } from '../../src/frame/platform/offlineProtocol';
 
 export const offlineWorkerFile = 'offline-worker.js';
 export const offlineManifestFile = 'offline-manifest.json';

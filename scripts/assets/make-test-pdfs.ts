@@ -9,7 +9,7 @@ import {
   outlineExamplePdf,
   textBookPdf,
   untitledPdf,
-} from '../src/books/testing/testPdfBuilders';
+} from '../../src/books/testing/testPdfBuilders';
 
 const [mode, pages, file] = process.argv.slice(2);
 

@@ -24,7 +24,7 @@ export function isBuildStale(distDir, requiredFiles = []) {
 /** Builds into `distDir` when stale; `env` adds build variables. Returns whether it built. */
 export function buildIfStale(distDir, { env = {}, requiredFiles = [], quiet = false } = {}) {
   if (!isBuildStale(distDir, requiredFiles)) return false;
-  const result = spawnSync('node', ['scripts/build.mjs'], {
+  const result = spawnSync('node', ['scripts/build/build.mjs'], {
     stdio: quiet ? 'ignore' : 'inherit',
     env: { ...process.env, ...env, DIST_DIR: distDir },
   });

@@ -7,7 +7,7 @@ import { build } from 'vite';
 import { offlineManifestFile, offlineWorkerFile, readOfflineCopy } from './offlineCopy';
 
 const workerSource = fileURLToPath(
-  new URL('../src/frame/platform/offlineWorker.ts', import.meta.url),
+  new URL('../../src/frame/platform/offlineWorker.ts', import.meta.url),
 );
 
 export async function writeOfflineWorker(distDir: string) {

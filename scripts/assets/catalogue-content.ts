@@ -1,10 +1,10 @@
 // Records the digest of every card's source text; run after any change to the card texts.
 import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
-import { cardCatalogue } from '../src/catalogue/cardCatalogue';
-import { sourceText } from '../src/catalogue/sourceText';
+import { cardCatalogue } from '../../src/catalogue/cardCatalogue';
+import { sourceText } from '../../src/catalogue/sourceText';
 
-const target = new URL('../src/catalogue/sourceHashes.json', import.meta.url);
+const target = new URL('../../src/catalogue/sourceHashes.json', import.meta.url);
 
 const hashes = Object.fromEntries(
   cardCatalogue.map((card) => [

@@ -189,5 +189,5 @@ async function readingRoom(browser, origin) {
   }
 }
 
-// Also runs on its own: node scripts/bench-books.mjs
+// Also runs on its own: node bench/bench-books.mjs
 await runOnItsOwn(import.meta.url, measureBooks);

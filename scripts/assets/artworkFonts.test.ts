@@ -5,7 +5,7 @@ import { woffToSfnt } from './artworkFonts';
 
 const woff = readFileSync(
   new URL(
-    '../node_modules/@fontsource/dm-sans/files/dm-sans-latin-700-normal.woff',
+    '../../node_modules/@fontsource/dm-sans/files/dm-sans-latin-700-normal.woff',
     import.meta.url,
   ),
 );

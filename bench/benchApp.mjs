@@ -1,8 +1,8 @@
 // What the benches over the production build share: serving a build on a free port, and running
 // one such bench on its own.
 import { pathToFileURL } from 'node:url';
-import { buildIfStale } from './buildFreshness.mjs';
-import { createStaticServer } from './serve.mjs';
+import { buildIfStale } from '../scripts/build/buildFreshness.mjs';
+import { createStaticServer } from '../scripts/build/serve.mjs';
 
 /** Serves the production build in `distDir` and hands `measure` its origin while it runs. */
 export async function withServedBuild(distDir, measure) {

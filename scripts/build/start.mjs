@@ -9,5 +9,5 @@ try {
   process.exit(1);
 }
 
-const served = spawnSync('node', ['scripts/serve.mjs'], { stdio: 'inherit' });
+const served = spawnSync('node', ['scripts/build/serve.mjs'], { stdio: 'inherit' });
 process.exit(served.status ?? 0);

@@ -6,12 +6,12 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Card } from '../src/catalogue/card';
-import { cardCatalogue } from '../src/catalogue/cardCatalogue';
-import { findSuit } from '../src/catalogue/suits';
+import type { Card } from '../../src/catalogue/card';
+import { cardCatalogue } from '../../src/catalogue/cardCatalogue';
+import { findSuit } from '../../src/catalogue/suits';
 import { prepareArtworkFonts } from './artworkFonts';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const cardsDir = path.join(root, 'public', 'cards');
 const digestsFile = path.join(root, 'src', 'catalogue', 'artworkDigests.json');
 const sheetFile = path.join(root, 'docs', 'artwork-sheet.jpg');
