@@ -9,7 +9,7 @@ export const floors = [
   ['catalogue', 'shared'],
   ['storage'],
   ['frame'],
-  ['home', 'cards', 'readings', 'study', 'books', 'backup'],
+  ['home', 'cards', 'readings', 'study', 'books', 'backup', 'patterns'],
   ['app'],
 ];
 
