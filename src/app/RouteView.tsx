@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useLayoutEffect } from 'react';
-import { NotFoundPage } from '../cards/NotFoundPage';
+import { NotFoundPage } from '../cards/pages/NotFoundPage';
 import { settleScroll } from '../frame/platform/history';
 import { useLocation } from '../frame/useLocation';
 import { findRoute, notFoundTitle } from './routes';

@@ -1,7 +1,7 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { parseReaderFragment } from '../books/reader/readerFragment';
 import { suitFilterFromFragment } from '../cards/filterCards';
-import { parseTreeFragment } from '../cards/treeSelection';
+import { parseTreeFragment } from '../cards/tree/treeSelection';
 import { cardFrames, suitFrames } from '../catalogue/cardFrames';
 import { decodeFragment } from '../frame/addressFragment';
 import { spreadCardFragment } from '../readings/spreadStartLink';
@@ -42,8 +42,8 @@ function lazyScreen<P extends object>(
 const home = lazyScreen('src/home/HomePull.tsx', () =>
   import('../home/HomePull').then((m) => m.HomePull),
 );
-const tree = lazyScreen('src/cards/TreeExplorer.tsx', () =>
-  import('../cards/TreeExplorer').then((m) => m.TreeExplorer),
+const tree = lazyScreen('src/cards/tree/TreeExplorer.tsx', () =>
+  import('../cards/tree/TreeExplorer').then((m) => m.TreeExplorer),
 );
 const spreads = lazyScreen('src/readings/Spreads.tsx', () =>
   import('../readings/Spreads').then((m) => m.Spreads),
@@ -60,14 +60,14 @@ const cardLibrary = lazyScreen('src/cards/CardLibrary.tsx', () =>
 const cardDetail = lazyScreen('src/cards/CardDetail.tsx', () =>
   import('../cards/CardDetail').then((m) => m.CardDetail),
 );
-const suitPage = lazyScreen('src/cards/SuitPage.tsx', () =>
-  import('../cards/SuitPage').then((m) => m.SuitPage),
+const suitPage = lazyScreen('src/cards/pages/SuitPage.tsx', () =>
+  import('../cards/pages/SuitPage').then((m) => m.SuitPage),
 );
-const sourcesPage = lazyScreen('src/cards/SourcesPage.tsx', () =>
-  import('../cards/SourcesPage').then((m) => m.SourcesPage),
+const sourcesPage = lazyScreen('src/cards/pages/SourcesPage.tsx', () =>
+  import('../cards/pages/SourcesPage').then((m) => m.SourcesPage),
 );
-const releaseNotesPage = lazyScreen('src/cards/ReleaseNotesPage.tsx', () =>
-  import('../cards/ReleaseNotesPage').then((m) => m.ReleaseNotesPage),
+const releaseNotesPage = lazyScreen('src/cards/pages/ReleaseNotesPage.tsx', () =>
+  import('../cards/pages/ReleaseNotesPage').then((m) => m.ReleaseNotesPage),
 );
 const booksReader = lazyScreen('src/books/BooksReader.tsx', () =>
   import('../books/BooksReader').then((m) => m.BooksReader),

@@ -1,7 +1,7 @@
 import { useId, type Ref } from 'react';
-import type { CourtRankName } from '../catalogue/card';
-import { courtRankNames, courtRankPlurals } from '../catalogue/tree';
-import { ExternalLink } from '../frame/ExternalLink';
+import type { CourtRankName } from '../../catalogue/card';
+import { courtRankNames, courtRankPlurals } from '../../catalogue/tree';
+import { ExternalLink } from '../../frame/ExternalLink';
 import type { DetailCard, TreeDetail as TreeDetailContent } from './treeSelectionDetail';
 import type { TreeSelection } from './treeSelection';
 

@@ -1,5 +1,5 @@
 import { Download } from 'lucide-react';
-import { isAndroid } from '../frame/platform';
+import { isAndroid } from '../../frame/platform';
 import './androidDownloads.css';
 
 /** The APK is offered only in a browser; the installed app updates from one. */

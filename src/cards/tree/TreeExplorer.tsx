@@ -1,7 +1,7 @@
 import { List, Minus, Network, Plus, RotateCcw } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { replaceFragment } from '../frame/platform/history';
-import { useFragment } from '../frame/useFragment';
+import { replaceFragment } from '../../frame/platform/history';
+import { useFragment } from '../../frame/useFragment';
 import { TreeDetail } from './TreeDetail';
 import { TreeDrawing, type TreeLayers } from './TreeDrawing';
 import { TreeList } from './TreeList';

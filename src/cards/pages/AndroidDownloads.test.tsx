@@ -4,7 +4,7 @@ import { AndroidDownloads } from './AndroidDownloads';
 
 const platform = vi.hoisted(() => ({ android: false }));
 
-vi.mock('../frame/platform', () => ({
+vi.mock('../../frame/platform', () => ({
   get isAndroid() {
     return platform.android;
   },

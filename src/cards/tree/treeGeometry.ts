@@ -1,6 +1,6 @@
-import type { Card } from '../catalogue/card';
-import { findSephira, trumpOfPath } from '../catalogue/tableLookups';
-import { sephiroth, treePaths, type Sephira } from '../catalogue/tree';
+import type { Card } from '../../catalogue/card';
+import { findSephira, trumpOfPath } from '../../catalogue/tableLookups';
+import { sephiroth, treePaths, type Sephira } from '../../catalogue/tree';
 
 export const drawingWidth = 480;
 export const drawingHeight = 920;

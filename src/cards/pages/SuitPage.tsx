@@ -1,12 +1,12 @@
-import type { Card, SuitId } from '../catalogue/card';
-import { cardCatalogue, findCard } from '../catalogue/cardCatalogue';
-import { referenceCardUrl } from '../catalogue/referenceLinks';
-import { findSuit } from '../catalogue/suits';
-import { ExternalLink } from '../frame/ExternalLink';
-import { Breadcrumbs } from './Breadcrumbs';
-import { suitTileCaption } from './cardLabels';
+import type { Card, SuitId } from '../../catalogue/card';
+import { cardCatalogue, findCard } from '../../catalogue/cardCatalogue';
+import { referenceCardUrl } from '../../catalogue/referenceLinks';
+import { findSuit } from '../../catalogue/suits';
+import { ExternalLink } from '../../frame/ExternalLink';
+import { Breadcrumbs } from '../Breadcrumbs';
+import { suitTileCaption } from '../cardLabels';
 import { NotFoundPage } from './NotFoundPage';
-import { RelatedReading } from './RelatedReading';
+import { RelatedReading } from '../RelatedReading';
 import { suitSections } from './suitSections';
 import './suitPage.css';
 

@@ -1,5 +1,5 @@
-import type { CourtRankName } from '../catalogue/card';
-import { courtRankNames } from '../catalogue/cardFrames';
+import type { CourtRankName } from '../../catalogue/card';
+import { courtRankNames } from '../../catalogue/cardFrames';
 
 export type TreeSelection =
   | { kind: 'sphere'; key: number }

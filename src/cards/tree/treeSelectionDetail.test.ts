@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { referenceKeyUrl } from '../catalogue/referenceLinks';
+import { referenceKeyUrl } from '../../catalogue/referenceLinks';
 import { treeDetail } from './treeSelectionDetail';
 
 describe('treeDetail', () => {

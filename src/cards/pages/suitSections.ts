@@ -1,5 +1,5 @@
-import type { Card } from '../catalogue/card';
-import type { Suit } from '../catalogue/suits';
+import type { Card } from '../../catalogue/card';
+import type { Suit } from '../../catalogue/suits';
 
 export interface SuitSections {
   root: Card[];

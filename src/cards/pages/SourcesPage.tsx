@@ -1,8 +1,8 @@
-import { artworkCredit, referenceSiteBase, referenceSiteTitle } from '../catalogue/buildSettings';
-import { cardCatalogue } from '../catalogue/cardCatalogue';
-import { referenceKeyUrl } from '../catalogue/referenceLinks';
-import { courtRankNames, courtRankPlurals, courtRanks, sephiroth } from '../catalogue/tree';
-import { ExternalLink } from '../frame/ExternalLink';
+import { artworkCredit, referenceSiteBase, referenceSiteTitle } from '../../catalogue/buildSettings';
+import { cardCatalogue } from '../../catalogue/cardCatalogue';
+import { referenceKeyUrl } from '../../catalogue/referenceLinks';
+import { courtRankNames, courtRankPlurals, courtRanks, sephiroth } from '../../catalogue/tree';
+import { ExternalLink } from '../../frame/ExternalLink';
 import './sourcesPage.css';
 
 const figures: readonly { label: string; value: number }[] = [

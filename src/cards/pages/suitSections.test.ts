@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cardCatalogue } from '../catalogue/cardCatalogue';
-import { suits } from '../catalogue/suits';
+import { cardCatalogue } from '../../catalogue/cardCatalogue';
+import { suits } from '../../catalogue/suits';
 import { suitSections } from './suitSections';
 
 describe('suitSections', () => {

@@ -1,7 +1,7 @@
-import type { Card } from '../catalogue/card';
-import { referenceKeyUrl } from '../catalogue/referenceLinks';
-import { cardsOfSphere, courtsOfRank, findSephira, trumpOfPath } from '../catalogue/tableLookups';
-import { courtRankPlurals, courtRanks } from '../catalogue/tree';
+import type { Card } from '../../catalogue/card';
+import { referenceKeyUrl } from '../../catalogue/referenceLinks';
+import { cardsOfSphere, courtsOfRank, findSephira, trumpOfPath } from '../../catalogue/tableLookups';
+import { courtRankPlurals, courtRanks } from '../../catalogue/tree';
 import type { TreeSelection } from './treeSelection';
 
 export interface DetailCard {
