@@ -3,6 +3,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Tests and the builders they share (in testing/ folders or *.testing.ts files).
+const testCode = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/*.testing.{ts,tsx}'];
+
 const browserOnly = [
   'window',
   'document',
@@ -80,6 +83,25 @@ export default tseslint.config(
         },
       ],
       'no-restricted-globals': ['error', ...browserOnly],
+    },
+  },
+  {
+    // Test builders pull test-only libraries (pdf-lib) and fakes into whatever imports them, so
+    // only tests and other builders may. A separate rule name keeps the lists above intact.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testCode, 'src/testSetup.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)testing(/|$)|\\.testing(\\.tsx?)?$',
+              message: 'Test builders are for tests: production code never imports them.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -15,6 +15,11 @@ export const floors = [
 
 const sourceExtensions = ['.ts', '.tsx'];
 
+/** Tests and their builders (`testing/` folders, `*.testing.ts`) are not part of the program. */
+export function isTestCode(file) {
+  return /(^|\/)testing\/|\.(test|testing)\.tsx?$/.test(file.split(sep).join('/'));
+}
+
 function listSources(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -35,11 +40,14 @@ function resolveSource(fromFile, specifier) {
   );
 }
 
-/** Map from each source file (relative to srcDir, "/"-separated) to the source files it imports. */
+/**
+ * Map from each program source file (relative to srcDir, "/"-separated) to the source files it
+ * imports; tests and test builders are left out, as they may reach any floor.
+ */
 export function readImportGraph(srcDir) {
   const graph = new Map();
   const name = (path) => relative(srcDir, path).split(sep).join('/');
-  for (const file of listSources(srcDir)) {
+  for (const file of listSources(srcDir).filter((path) => !isTestCode(name(path)))) {
     const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
     const targets = importedFiles
       .map((imported) => imported.fileName)

@@ -35,6 +35,20 @@ describe('import graph', () => {
     ]);
   });
 
+  it('leaves tests and test builders out, wherever they reach', () => {
+    const root = sourceTree({
+      'storage/store.ts': '',
+      'storage/store.test.ts': "import { Shell } from '../frame/Shell';",
+      'storage/testing/testStore.tsx': "import { Shell } from '../../frame/Shell';",
+      'storage/fakes.testing.ts': "import { Shell } from '../frame/Shell';",
+      'frame/Shell.tsx': '',
+    });
+    expect([...readImportGraph(root).keys()].sort()).toEqual([
+      'frame/Shell.tsx',
+      'storage/store.ts',
+    ]);
+  });
+
   it('finds a cycle of files, also through a type-only import', () => {
     const root = sourceTree({
       'readings/entry.ts': "import type { Doc } from '../storage/doc';",
