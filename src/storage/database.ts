@@ -3,7 +3,6 @@
 
 import {
   createStorageHost,
-  tabChannelName,
   type BookRecordLike,
   type StorageConnection,
   type StorageHost,
@@ -12,6 +11,7 @@ import { parseDeviceData } from './deviceData';
 import type { DocumentPatch } from './documentPatch';
 import { connectDatabase, type StoreName } from './idbConnection';
 import { connectToWorker } from './storageWorkerProtocol';
+import { listenToTabs, openTabChannel } from './tabChannel';
 
 export type { BookRecordLike, StoreName };
 
@@ -19,15 +19,9 @@ let pageHost: StorageHost | undefined;
 let connection: StorageConnection | undefined;
 
 function hostOnThePage(): StorageHost {
-  pageHost ??= createStorageHost({
-    channel:
-      typeof BroadcastChannel === 'function' ? new BroadcastChannel(tabChannelName) : undefined,
-  });
+  pageHost ??= createStorageHost({ channel: openTabChannel() });
   return pageHost;
 }
-
-const tabChannel = () =>
-  typeof BroadcastChannel === 'function' ? new BroadcastChannel(tabChannelName) : undefined;
 
 /**
  * Writes go to the worker; reads, the first load among them, stay on the page: handing the
@@ -42,12 +36,11 @@ function readingOnThePage(viaWorker: StorageConnection): StorageConnection {
     async load() {
       // Until the worker listens to the other tabs, this page does, so that nothing they store
       // while the document is read is missed; hearing a patch twice changes nothing.
-      const early = tabChannel();
+      const early = openTabChannel();
       if (early) {
-        early.onmessage = (event: MessageEvent) => {
-          const patches = (event.data as { patches?: DocumentPatch[] } | null)?.patches;
-          if (Array.isArray(patches)) for (const listener of listeners) listener(patches);
-        };
+        listenToTabs(early, (patches) => {
+          for (const listener of listeners) listener(patches);
+        });
       }
       try {
         const stored = await database.read('state', 'snapshot');
@@ -68,18 +61,14 @@ function readingOnThePage(viaWorker: StorageConnection): StorageConnection {
 }
 
 function startStorage(): StorageConnection {
-  if (typeof Worker === 'function') {
-    try {
-      const worker = new Worker(new URL('./deviceWorker.ts', import.meta.url), {
-        type: 'module',
-        name: 'selvane-device',
-      });
-      return readingOnThePage(connectToWorker(worker, hostOnThePage));
-    } catch {
-      // A browser that refuses module workers outright: the same host runs on the page.
-    }
-  }
-  return hostOnThePage();
+  if (typeof Worker !== 'function') return hostOnThePage();
+  // A browser that refuses module workers outright gets the same host on the page.
+  const start = () =>
+    new Worker(new URL('./deviceWorker.ts', import.meta.url), {
+      type: 'module',
+      name: 'selvane-device',
+    });
+  return readingOnThePage(connectToWorker(start, hostOnThePage));
 }
 
 /** The storage host every store and database operation of this page uses. */

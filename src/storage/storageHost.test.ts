@@ -4,8 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceData } from './deviceData';
 import type { JournalEntry } from './documentRecords';
 import { createDeviceStore, unsavedMessage, type DeviceStore } from './deviceStore';
-import { createStorageHost, type StorageConnection, type TabChannel } from './storageHost';
-import { connectToWorker, serveStorage, type MessageEndpoint } from './storageWorkerProtocol';
+import type { MessageEndpoint, WorkerEndpoint } from '../shared/workerBridge';
+import { createStorageHost, type StorageConnection } from './storageHost';
+import { connectToWorker, serveStorage } from './storageWorkerProtocol';
+import type { TabChannel } from './tabChannel';
 import { storedReading } from './testFactories';
 
 const ids = (doc: DeviceData | undefined) => doc?.entries.map((entry) => entry.id);
@@ -40,7 +42,7 @@ function throughMessages(host: ReturnType<typeof createStorageHost>): StorageCon
   const { port1, port2 } = new MessageChannel();
   opened.push(port1, port2);
   serveStorage(port1 as unknown as MessageEndpoint, host);
-  return connectToWorker(port2 as unknown as MessageEndpoint, () => host);
+  return connectToWorker(() => port2 as unknown as MessageEndpoint, () => host);
 }
 
 const ways = [
@@ -168,12 +170,8 @@ describe.each(ways)('device storage $way', ({ connect }) => {
 describe('device storage without a working worker', () => {
   it('runs every call on the page host when the worker fails before it starts', async () => {
     const host = createStorageHost({ factory: new IDBFactory() });
-    const broken: MessageEndpoint & { onerror: ((event: ErrorEvent) => void) | null } = {
-      postMessage: () => undefined,
-      onmessage: null,
-      onerror: null,
-    };
-    const storage = connectToWorker(broken, () => host);
+    const broken: WorkerEndpoint = { postMessage: () => undefined, onmessage: null, onerror: null };
+    const storage = connectToWorker(() => broken, () => host);
     const store = createDeviceStore(storage);
     const loading = store.load();
     broken.onerror?.(new ErrorEvent('error'));

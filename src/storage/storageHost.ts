@@ -10,6 +10,7 @@ import {
   type DeviceData,
 } from './deviceData';
 import { connectDatabase, type StoreName } from './idbConnection';
+import { announceToTabs, listenToTabs, type TabChannel } from './tabChannel';
 
 /** What the database needs of a book record: its id, under which it is stored. */
 export interface BookRecordLike {
@@ -41,17 +42,10 @@ export interface StorageConnection {
   onAnnouncement(listener: (patches: DocumentPatch[]) => void): () => void;
 }
 
-/** The end of a tab channel this host needs (BroadcastChannel in a browser). */
-export interface TabChannel {
-  postMessage(message: unknown): void;
-  onmessage: ((event: MessageEvent) => void) | null;
-}
-
 export interface StorageHost extends StorageConnection {
   setDatabaseFactory(factory: IDBFactory): void;
 }
 
-export const tabChannelName = 'selvane-device';
 const writeAbortedMessage = 'Storage write aborted';
 const restoreAbortedMessage = 'Restore aborted';
 
@@ -70,10 +64,9 @@ export function createStorageHost(
   let turns = 0;
 
   if (channel) {
-    channel.onmessage = (event: MessageEvent) => {
-      const patches = (event.data as { patches?: DocumentPatch[] } | null)?.patches;
-      if (Array.isArray(patches)) for (const listener of listeners) listener(patches);
-    };
+    listenToTabs(channel, (patches) => {
+      for (const listener of listeners) listener(patches);
+    });
   }
 
   function enqueue<T>(task: () => Promise<T>): Promise<T> {
@@ -110,7 +103,7 @@ export function createStorageHost(
   }
 
   function announce(patches: DocumentPatch[]) {
-    if (patches.length > 0) channel?.postMessage({ patches });
+    if (patches.length > 0 && channel) announceToTabs(channel, patches);
   }
 
   function forgetStored(stored: readonly { turn: number }[]) {
