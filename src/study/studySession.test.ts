@@ -11,6 +11,7 @@ import {
   flagQuestion,
   noQuestionsMessage,
   noWrongAnswersMessage,
+  startReviewSession,
   startStudySession,
   studyCandidates,
   studyCardSetOptions,
@@ -469,4 +470,51 @@ it('toggleStudyLayer appends in ticking order and removes on untick', () => {
     'expression',
     'tree',
   ]);
+});
+
+describe('review sessions', () => {
+  const due = [
+    { cardId: 'cups-3', layer: 'element' },
+    { cardId: 'trump-01', layer: 'meaning' },
+    { cardId: 'trump-99', layer: 'meaning' },
+    { cardId: 'trump-01', layer: 'title' },
+    { cardId: 'wands-2', layer: 'tree' },
+  ];
+
+  it('ask the known due items in the order given, at the chosen difficulty and length', () => {
+    const session = (() => {
+      const result = startReviewSession(due, setup({ difficulty: 'fine', length: 5 }), {
+        random: seeded(3),
+      });
+      if (!result.ok) throw new Error(result.message);
+      return result.session;
+    })();
+    expect(pairs(session.questions)).toEqual([
+      'cups-3/element',
+      'trump-01/meaning',
+      'wands-2/tree',
+    ]);
+    expect(session.difficulty).toBe('fine');
+    const meaning = session.questions[1];
+    expect(meaning?.answer).toBe(layerAnswer(card('trump-01'), 'meaning', 'fine'));
+    for (const question of session.questions) {
+      expect(question.choices).toContain(question.answer);
+      expect(new Set(question.choices).size).toBe(question.choices.length);
+      expect(question.choices.length).toBeGreaterThanOrEqual(2);
+    }
+  });
+
+  it('stop at the session length, ignoring the missed-or-flagged restriction', () => {
+    const result = startReviewSession(due, setup({ length: 5, missedOrFlaggedOnly: true }));
+    expect(result.ok && pairs(result.session.questions)).toEqual([
+      'cups-3/element',
+      'trump-01/meaning',
+      'wands-2/tree',
+    ]);
+    const many = cardCatalogue.map((c) => ({ cardId: c.id, layer: 'meaning' }));
+    const short = startReviewSession(many, setup({ length: 10 }));
+    expect(short.ok && pairs(short.session.questions)).toEqual(
+      pairs(cardCatalogue.slice(0, 10).map((c) => ({ card: c, layer: { id: 'meaning' } }))),
+    );
+  });
 });

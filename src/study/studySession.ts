@@ -146,16 +146,54 @@ export function startStudySession(
 ): StudyStart {
   const candidates = studyCandidates(setup, study, catalogue);
   if (candidates.length === 0) return { ok: false, message: noQuestionsMessage };
+  return sessionOf(
+    fairShuffle(candidates, random).slice(0, setup.length),
+    setup.difficulty,
+    random,
+    catalogue,
+  );
+}
 
+/** Candidates whose wrong-answer pool is empty are dropped. */
+function sessionOf(
+  candidates: readonly StudyCandidate[],
+  difficulty: StudyDifficulty,
+  random: RandomSource | undefined,
+  catalogue: readonly Card[],
+): StudyStart {
   const questions: StudyQuestion[] = [];
-  for (const candidate of fairShuffle(candidates, random).slice(0, setup.length)) {
-    const pool = wrongAnswerPool(candidate, setup.difficulty, catalogue);
+  for (const candidate of candidates) {
+    const pool = wrongAnswerPool(candidate, difficulty, catalogue);
     if (pool.length === 0) continue;
     const wrong = fairShuffle(pool, random).slice(0, 3);
     questions.push({ ...candidate, choices: fairShuffle([candidate.answer, ...wrong], random) });
   }
   if (questions.length === 0) return { ok: false, message: noWrongAnswersMessage };
-  return { ok: true, session: beginSession(setup.difficulty, questions) };
+  return { ok: true, session: beginSession(difficulty, questions) };
+}
+
+/** The items in the order given (most overdue first), at most a session's length of them. */
+export function startReviewSession(
+  items: readonly { cardId: string; layer: string }[],
+  setup: StudySetup,
+  { random, catalogue = cardCatalogue }: StudySessionOptions = {},
+): StudyStart {
+  const candidates = items.flatMap((item) => {
+    const card = catalogue.find((candidate) => candidate.id === item.cardId);
+    const layer = studyLayers.find((candidate) => candidate.id === item.layer);
+    const answer = card && layer ? layerAnswer(card, layer.id, setup.difficulty) : '';
+    return card && layer && answer ? [{ card, layer, answer }] : [];
+  });
+  if (candidates.length === 0) return { ok: false, message: noQuestionsMessage };
+  return sessionOf(candidates.slice(0, setup.length), setup.difficulty, random, catalogue);
+}
+
+/** The chosen set's card identifiers, for scoping the review schedule. */
+export function studyCardIds(
+  cardSet: StudyCardSet,
+  catalogue: readonly Card[] = cardCatalogue,
+): Set<string> {
+  return new Set(catalogue.filter((card) => inCardSet(card, cardSet)).map((card) => card.id));
 }
 
 export interface StudySession {

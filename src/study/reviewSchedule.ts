@@ -1,0 +1,183 @@
+import { fsrs, generatorParameters, Rating, type FSRSState } from 'ts-fsrs';
+import type { Card } from '../catalogue/card';
+import type { StudyAttempt } from '../storage/documentRecords';
+import { layerAnswer, studyLayers } from './studyLayers';
+
+// No fuzz and no same-day steps, so every device computes the same moments from the same list.
+const scheduler = fsrs(
+  generatorParameters({ request_retention: 0.9, enable_fuzz: false, enable_short_term: false }),
+);
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** One card on one layer, scheduled from its answers alone. */
+export interface ScheduledItem {
+  cardId: string;
+  layer: string;
+  memory: FSRSState;
+  /** Milliseconds since the epoch, as are all moments here. */
+  lastReview: number;
+  due: number;
+}
+
+/** Keyed by `reviewItemKey`; holds only items answered at least once. */
+export type ReviewSchedule = ReadonlyMap<string, ScheduledItem>;
+
+export function reviewItemKey(cardId: string, layer: string): string {
+  return `${cardId}|${layer}`;
+}
+
+/** Every (card, layer) pair that gets a question: the only items a schedule holds. */
+export function answerableItems(catalogue: readonly Card[]): Set<string> {
+  return new Set(
+    catalogue.flatMap((card) =>
+      studyLayers
+        .filter((layer) => layerAnswer(card, layer.id, 'guided') !== '')
+        .map((layer) => reviewItemKey(card.id, layer.id)),
+    ),
+  );
+}
+
+interface Review {
+  key: string;
+  cardId: string;
+  layer: string;
+  at: number;
+  correct: boolean;
+}
+
+/** Skips, flags, unreadable moments and pairs outside `knownItems` are not reviews. */
+function asReview(attempt: StudyAttempt, knownItems: ReadonlySet<string>): Review | null {
+  if (attempt.correct === null) return null;
+  const key = reviewItemKey(attempt.cardId, attempt.layer);
+  const at = Date.parse(attempt.at);
+  if (!knownItems.has(key) || !Number.isFinite(at)) return null;
+  return { key, cardId: attempt.cardId, layer: attempt.layer, at, correct: attempt.correct };
+}
+
+// Calendar days in UTC, the way the scheduler counts the time since the last review.
+function utcDaysBetween(from: number, to: number): number {
+  return Math.floor(to / dayMs) - Math.floor(from / dayMs);
+}
+
+/**
+ * The scheduler's long-term step for Again or Good, through its memory-state and interval functions
+ * instead of `next`, which is about five times slower. `next` caps Again's interval by Hard's and
+ * keeps Good's past Hard's, which is itself kept past Again's; Good needs Again only when it lands
+ * within a day of Hard.
+ */
+function reviewed(item: ScheduledItem | undefined, review: Review): ScheduledItem {
+  const elapsed = item ? utcDaysBetween(item.lastReview, review.at) : 0;
+  const memory = item?.memory ?? null;
+  const retrievability = item
+    ? scheduler.forgetting_curve(elapsed, item.memory.stability)
+    : undefined;
+  const stateAfter = (rating: Rating) =>
+    scheduler.next_state(memory, elapsed, rating, retrievability);
+  const intervalOf = (state: FSRSState) => scheduler.next_interval(state.stability, elapsed);
+  const settle = (state: FSRSState, days: number): ScheduledItem => ({
+    cardId: review.cardId,
+    layer: review.layer,
+    memory: state,
+    lastReview: review.at,
+    due: review.at + days * dayMs,
+  });
+
+  const hardDays = intervalOf(stateAfter(Rating.Hard));
+  const againDays = () => Math.min(intervalOf(stateAfter(Rating.Again)), hardDays);
+  if (!review.correct) return settle(stateAfter(Rating.Again), againDays());
+  const good = stateAfter(Rating.Good);
+  const goodDays = intervalOf(good);
+  if (goodDays > hardDays + 1) return settle(good, goodDays);
+  return settle(good, Math.max(goodDays, Math.max(hardDays, againDays() + 1) + 1));
+}
+
+function replay(reviews: Review[], into: Map<string, ScheduledItem>): void {
+  // The list is nearly always in time order already; the stable sort keeps ties in list order.
+  const inOrder = reviews.every(
+    (review, index) => index === 0 || reviews[index - 1]!.at <= review.at,
+  );
+  if (!inOrder) reviews.sort((a, b) => a.at - b.at);
+  for (const review of reviews) into.set(review.key, reviewed(into.get(review.key), review));
+}
+
+/** Every answered item's schedule, replaying its answers in the order of their moments. */
+export function reviewSchedule(
+  study: readonly StudyAttempt[],
+  knownItems: ReadonlySet<string>,
+): ReviewSchedule {
+  const reviews: Review[] = [];
+  for (const attempt of study) {
+    const review = asReview(attempt, knownItems);
+    if (review) reviews.push(review);
+  }
+  const schedule = new Map<string, ScheduledItem>();
+  replay(reviews, schedule);
+  return schedule;
+}
+
+/**
+ * The schedule once `attempt` has joined `study` (its last record); only that item changes. An
+ * answer older than the item's last review (a device clock set back) replays that item alone.
+ */
+export function scheduleAfterAnswer(
+  schedule: ReviewSchedule,
+  study: readonly StudyAttempt[],
+  attempt: StudyAttempt,
+  knownItems: ReadonlySet<string>,
+): ReviewSchedule {
+  const review = asReview(attempt, knownItems);
+  if (!review) return schedule;
+  const next = new Map(schedule);
+  const item = schedule.get(review.key);
+  if (!item || item.lastReview <= review.at) {
+    next.set(review.key, reviewed(item, review));
+    return next;
+  }
+  next.delete(review.key);
+  const itemReviews = study.flatMap((entry) => {
+    const candidate = asReview(entry, knownItems);
+    return candidate?.key === review.key ? [candidate] : [];
+  });
+  replay(itemReviews, next);
+  return next;
+}
+
+/** Which items to look at: the chosen cards on the chosen layers. */
+export interface ReviewScope {
+  cardIds: ReadonlySet<string>;
+  layers: readonly string[];
+}
+
+function inScope(item: ScheduledItem, scope: ReviewScope): boolean {
+  return scope.cardIds.has(item.cardId) && scope.layers.includes(item.layer);
+}
+
+/** Due at or before `now`, most overdue first; equal moments keep the schedule's order. */
+export function dueItems(
+  schedule: ReviewSchedule,
+  scope: ReviewScope,
+  now: number,
+): ScheduledItem[] {
+  return [...schedule.values()]
+    .filter((item) => item.due <= now && inScope(item, scope))
+    .sort((a, b) => a.due - b.due);
+}
+
+/** The earliest due moment in scope, or null when nothing in scope was ever answered. */
+export function earliestDue(schedule: ReviewSchedule, scope: ReviewScope): number | null {
+  let earliest: number | null = null;
+  for (const item of schedule.values()) {
+    if (inScope(item, scope) && (earliest === null || item.due < earliest)) earliest = item.due;
+  }
+  return earliest;
+}
+
+/** How many items of each layer are due, for every layer that has any. */
+export function dueCountsByLayer(schedule: ReviewSchedule, now: number): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const item of schedule.values()) {
+    if (item.due <= now) counts.set(item.layer, (counts.get(item.layer) ?? 0) + 1);
+  }
+  return counts;
+}
