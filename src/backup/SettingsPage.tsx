@@ -47,7 +47,6 @@ export function SettingsPage() {
         readBook: (id) => readBook(id) as Promise<BookRecord | undefined>,
         readPreference,
         encodeBase64,
-        now: () => new Date(),
       });
       const name = backupFileName(backup.kind, new Date(backup.createdAt));
       saveOrShareFile(name, backupText(backup), 'application/json');

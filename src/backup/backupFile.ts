@@ -2,6 +2,7 @@ import { appearanceKey } from '../frame/appearance';
 import type { BookPackage, BookRecord } from '../books/bookRecords';
 import { currentPullKey } from '../home/pullRecord';
 import type { DeviceData } from '../storage/deviceData';
+import { recordSources, type RecordSources } from '../shared/recordSources';
 
 export type BackupKind = 'full' | 'annotations-only';
 
@@ -17,11 +18,10 @@ export interface BackupFile {
   bookContent: BookPackage[];
 }
 
-export interface BackupSources {
+export interface BackupSources extends Partial<Pick<RecordSources, 'now'>> {
   readBook(id: string): Promise<BookRecord | undefined>;
   readPreference(key: string): string | null;
   encodeBase64(bytes: Uint8Array): string;
-  now: () => Date;
 }
 
 /** The restore refuses larger files and longer single texts; a backup is kept within both. */
@@ -145,7 +145,7 @@ export async function buildBackup(
   const shell: BackupFile = {
     format: 'selvane-backup',
     version: 1,
-    createdAt: sources.now().toISOString(),
+    createdAt: recordSources(sources).now().toISOString(),
     kind: full ? 'full' : 'annotations-only',
     state: doc,
     appearance: parsePreference(sources.readPreference(appearanceKey)),

@@ -4,6 +4,7 @@ import { emptyDeviceData, newerSchemaMessage, type DeviceData } from './deviceDa
 import { applyPatch, diffDocuments, type DocumentPatch } from './documentPatch';
 import type { StorageConnection } from './storageHost';
 import type { UnsavedCopy } from './unsavedCopy';
+import { failureMessage } from '../shared/failureMessage';
 
 /** A pure function from a document to a new one (or the same one when nothing changes). */
 export type DeviceChange = (doc: DeviceData) => DeviceData;
@@ -38,13 +39,6 @@ export { newerSchemaMessage };
 export const notReadyMessage = 'Device storage is not ready';
 export const unsavedMessage = 'Changes have not been saved. Check device storage and try again.';
 export const openFailedPrefix = 'Device data could not be opened: ';
-
-function messageOf(failure: unknown): string {
-  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
-    return String(failure.message);
-  }
-  return String(failure);
-}
 
 // In tests and the dev server a change that edits a published document in place fails loudly.
 const publishable: <T>(doc: T) => T = import.meta.env.DEV ? deepFreeze : (doc) => doc;
@@ -141,7 +135,7 @@ export function createDeviceStore(
     } catch (failure) {
       stopListening();
       if (signal?.aborted) return;
-      publish({ error: openFailedPrefix + messageOf(failure) });
+      publish({ error: openFailedPrefix + failureMessage(failure) });
     }
   }
 

@@ -43,9 +43,9 @@ describe('the unsaved copy', () => {
     const records = memoryRecords();
     let clock = 0;
     const tick = () => new Date(Date.UTC(2026, 0, 1, 0, 0, clock++));
-    createUnsavedCopy(records, tick).keep(stored, withNotes(stored, 'r1', 'older'));
-    createUnsavedCopy(records, tick).keep(stored, withNotes(stored, 'r1', 'newer'));
-    createUnsavedCopy(records, tick).keep(stored, withNotes(stored, 'r2', 'other tab'));
+    createUnsavedCopy(records, { now: tick }).keep(stored, withNotes(stored, 'r1', 'older'));
+    createUnsavedCopy(records, { now: tick }).keep(stored, withNotes(stored, 'r1', 'newer'));
+    createUnsavedCopy(records, { now: tick }).keep(stored, withNotes(stored, 'r2', 'other tab'));
 
     expect(notesOf(createUnsavedCopy(records).recover(stored))).toEqual([
       'r2:other tab',

@@ -1,4 +1,4 @@
-import { randomId } from '../shared/ids';
+import { recordSources, type RecordSources } from '../shared/recordSources';
 import { parseDeviceData, type DeviceData } from './deviceData';
 import { applyPatch, diffDocuments, type DocumentPatch } from './documentPatch';
 import { recordListNames } from './documentRecords';
@@ -90,8 +90,9 @@ export interface UnsavedCopy {
 
 export function createUnsavedCopy(
   records: TextRecords,
-  now: () => Date = () => new Date(),
+  sources: Partial<RecordSources> = {},
 ): UnsavedCopy {
+  const { now, randomId } = recordSources(sources);
   const ownKey = unsavedCopyPrefix + randomId();
   let written = false;
   // Copies of earlier runs taken over at start, removed once this run's copy or write holds them.

@@ -39,9 +39,3 @@ export async function importBook(file: BookFile, steps: ImportSteps): Promise<st
   return meta.id;
 }
 
-export function messageOf(failure: unknown): string {
-  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
-    return String(failure.message);
-  }
-  return String(failure);
-}

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDevice } from '../../storage/useDevice';
 import type { BookFile } from './importBookFile';
-import { importBook, importedNotice, messageOf, openingMessage } from './importFlow';
+import { failureMessage } from '../../shared/failureMessage';
+import { importBook, importedNotice, openingMessage } from './importFlow';
 import { maxDocumentInstances, type PagePosition } from './importPdf';
 import { storeBookRecord } from './storeBookRecord';
 
@@ -62,7 +63,7 @@ export function useBookImport({ openBook, setError, setNotice }: BookImportOptio
             instances: parserThreads(),
           });
         } catch (failure) {
-          setError(messageOf(failure));
+          setError(failureMessage(failure));
           return;
         }
         setPosition(null);
@@ -70,7 +71,7 @@ export function useBookImport({ openBook, setError, setNotice }: BookImportOptio
           await openBook(bookId);
         } catch (failure) {
           // The book is stored and listed all the same.
-          setError(messageOf(failure));
+          setError(failureMessage(failure));
         }
         setNotice(importedNotice);
       } finally {

@@ -1,6 +1,9 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useState } from 'react';
 import { openPdfDocument } from './originalPdf';
+import { failureMessage } from '../../shared/failureMessage';
+
+const pdfUnreadableMessage = 'This PDF could not be read.';
 
 export type PdfState =
   | { status: 'opening' }
@@ -11,9 +14,6 @@ interface Opened {
   bytes: Uint8Array;
   state: PdfState;
 }
-
-const messageOf = (failure: unknown) =>
-  failure instanceof Error && failure.message ? failure.message : 'This PDF could not be read.';
 
 /**
  * The parsed PDF of the open book, made the first time it is `wanted` and kept while the same
@@ -36,7 +36,7 @@ export function usePdfDocument(
       (document) => current && setOpened({ bytes: active, state: { status: 'open', document } }),
       (failure: unknown) =>
         current &&
-        setOpened({ bytes: active, state: { status: 'failed', message: messageOf(failure) } }),
+        setOpened({ bytes: active, state: { status: 'failed', message: failureMessage(failure, pdfUnreadableMessage) } }),
     );
     return () => {
       current = false;

@@ -1,6 +1,9 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { PdfState } from '../pdf/usePdfDocument';
+import { failureMessage } from '../../shared/failureMessage';
+
+const pageNotDrawnMessage = 'This page could not be drawn.';
 
 interface OriginalPageProps {
   pdf: PdfState | undefined;
@@ -22,7 +25,7 @@ export function OriginalPage({ pdf, page }: OriginalPageProps) {
     drawing.done.then(
       () => setDrawn(true),
       (reason: unknown) => {
-        if (!drawing.cancelled()) setFailure(messageOf(reason));
+        if (!drawing.cancelled()) setFailure(failureMessage(reason, pageNotDrawnMessage));
       },
     );
     return drawing.cancel;
@@ -59,9 +62,6 @@ function useBoxSize(element: RefObject<HTMLElement | null>): string | undefined 
   }, [element]);
   return size;
 }
-
-const messageOf = (failure: unknown) =>
-  failure instanceof Error && failure.message ? failure.message : 'This page could not be drawn.';
 
 /** Fits the page inside the canvas's box on a white ground, sharp at the screen's pixel ratio. */
 function drawPage(document: PDFDocumentProxy, pageNumber: number, target: HTMLCanvasElement) {

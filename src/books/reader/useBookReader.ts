@@ -15,6 +15,7 @@ import {
   type ReaderRequest,
 } from './readerFragment';
 import { asBookRecord } from './storedBook';
+import { failureMessage } from '../../shared/failureMessage';
 
 const notOnDeviceMessage =
   'The book content is not on this device. Re-import the matching source file to reattach your notes.';
@@ -33,9 +34,6 @@ const isShowing = (shown: OpenBook | null, asked: ReaderPlaceRequest) =>
   shown?.book.meta.id === asked.bookId &&
   shown.chapterId === asked.chapterId &&
   shown.page === asked.page;
-
-const messageOf = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
 
 /** The books screen's state: the open book and place, find, messages, and what moves them. */
 export function useBookReader() {
@@ -164,7 +162,7 @@ export function useBookReader() {
     try {
       if (!(await openPdfNatively(pdf))) setViewMode('original');
     } catch (failure) {
-      setError(messageOf(failure));
+      setError(failureMessage(failure));
     }
   }, [viewMode]);
 

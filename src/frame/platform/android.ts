@@ -1,6 +1,7 @@
 import { App, type BackButtonListenerEvent } from '@capacitor/app';
 import { encodeBase64 } from '../../shared/base64';
 import { SelvaneNative, type Platform } from './platform';
+import { failureMessage } from '../../shared/failureMessage';
 
 const openDialogSelector = '[role="dialog"][aria-modal="true"]';
 const nativePdfName = 'selvane-reference.pdf';
@@ -26,8 +27,7 @@ export const androidPlatform = {
 
   saveOrShareFile(name: string, text: string) {
     writeAndShare(name, text, Date.now()).catch((error: unknown) => {
-      const message = error instanceof Error ? error.message : String(error);
-      window.alert(`Export was not completed: ${message}`);
+      window.alert(`Export was not completed: ${failureMessage(error)}`);
     });
   },
 
