@@ -4,19 +4,13 @@ import type { BookRecord } from '../src/books/bookRecords';
 import { planRestore, readBackupFile } from '../src/backup/readBackupFile';
 import { catalogueRules, packageRules } from '../src/backup/restoreRules';
 import { encodeBase64 } from '../src/shared/base64';
+import { sha256Hex } from '../src/shared/sha256Hex';
 import type { DeviceData } from '../src/storage/deviceData';
 import { backupBooks, backupDocument, benchBook } from './benchDocuments.mjs';
 
 const runs = 3;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
-async function hex(bytes: Uint8Array) {
-  const digest = new Uint8Array(
-    await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>),
-  );
-  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
 
 /** Three books with PDFs and 2,000-character pages, and 2,000 readings: about 150 MB. */
 async function contentOf(): Promise<{ doc: DeviceData; books: BookRecord[] }> {
@@ -25,7 +19,7 @@ async function contentOf(): Promise<{ doc: DeviceData; books: BookRecord[] }> {
     const pdf = new Uint8Array(pdfBytes);
     for (let i = 0; i < pdf.length; i += 65_536)
       crypto.getRandomValues(pdf.subarray(i, i + 65_536));
-    books.push({ ...benchBook(index, pageCount, await hex(pdf)), pdf });
+    books.push({ ...benchBook(index, pageCount, await sha256Hex(pdf)), pdf });
   }
   const doc = backupDocument(books.map((book) => book.meta));
   return { doc, books };

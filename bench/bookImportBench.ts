@@ -7,7 +7,7 @@ import { encodeBase64 } from '../src/shared/base64';
 import type { BookRecord } from '../src/books/bookRecords';
 import { importBookFile } from '../src/books/import/importBookFile';
 import { maxDocumentInstances } from '../src/books/import/importPdf';
-import { sha256Hex } from '../src/books/import/sha256Hex';
+import { sha256Hex } from '../src/shared/sha256Hex';
 import { storeBookRecord } from '../src/books/import/storeBookRecord';
 
 const params = new URLSearchParams(location.search);

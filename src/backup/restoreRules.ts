@@ -1,5 +1,5 @@
 import { decodeBase64 } from '../shared/base64';
-import { sha256Hex } from '../books/import/sha256Hex';
+import { sha256Hex } from '../shared/sha256Hex';
 import { validateBookPackage } from '../books/import/validateBookPackage';
 import { referenceSiteBase } from '../catalogue/buildSettings';
 import { findCard } from '../catalogue/cardCatalogue';

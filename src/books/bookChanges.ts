@@ -1,13 +1,19 @@
 import type { DeviceData } from '../storage/deviceData';
 import type { DeviceChange } from '../storage/deviceStore';
 import type { ReadingPosition } from '../storage/documentRecords';
+import { recordSources, type RecordSources } from '../shared/recordSources';
 
 /** The book's stored position; own entries only, so an id such as "constructor" finds nothing. */
 export function readingPositionOf(doc: DeviceData, bookId: string): ReadingPosition | undefined {
   return Object.hasOwn(doc.reading, bookId) ? doc.reading[bookId] : undefined;
 }
 
-export function storeReadingPosition(bookId: string, position: ReadingPosition): DeviceChange {
+export function storeReadingPosition(
+  bookId: string,
+  place: Omit<ReadingPosition, 'updatedAt'>,
+  given: Partial<RecordSources> = {},
+): DeviceChange {
+  const position = { ...place, updatedAt: recordSources(given).now().toISOString() };
   return (doc) => ({ ...doc, reading: { ...doc.reading, [bookId]: position } });
 }
 

@@ -41,7 +41,11 @@ describe('annotation changes', () => {
     expect(isBookmarked(bookmarked, 'book', 'ch', 3)).toBe(true);
     expect(isBookmarked(bookmarked, 'book', 'other chapter', 3)).toBe(false);
     const edited = { ...highlight('a'), note: 'new' };
-    expect(saveHighlight(edited)(doc).highlights).toEqual([highlight('b'), highlight('c'), edited]);
+    expect(saveHighlight(edited, sources)(doc).highlights).toEqual([
+      highlight('b'),
+      highlight('c'),
+      { ...edited, updatedAt: '2026-03-07T09:30:00.000Z' },
+    ]);
     expect(saveHighlight(highlight('d'))(doc).highlights.map((entry) => entry.id)).toEqual([
       'a',
       'b',

@@ -40,11 +40,15 @@ export function removeBookmark(id: string): DeviceChange {
   return (doc) => ({ ...doc, bookmarks: doc.bookmarks.filter((bookmark) => bookmark.id !== id) });
 }
 
-/** The saved highlight goes last, in place of any entry with its id. */
-export function saveHighlight(highlight: Highlight): DeviceChange {
+/** The saved highlight goes last, in place of any entry with its id, stamped as updated now. */
+export function saveHighlight(
+  highlight: Highlight,
+  given: Partial<RecordSources> = {},
+): DeviceChange {
+  const saved = { ...highlight, updatedAt: recordSources(given).now().toISOString() };
   return (doc) => ({
     ...doc,
-    highlights: [...doc.highlights.filter((entry) => entry.id !== highlight.id), highlight],
+    highlights: [...doc.highlights.filter((entry) => entry.id !== highlight.id), saved],
   });
 }
 

@@ -77,9 +77,8 @@ export function useAnnotations(reader: ReturnType<typeof useBookReader>) {
 
   const save = useCallback(
     (highlight: Highlight) => {
-      const saved = { ...highlight, updatedAt: new Date().toISOString() };
       // A failed save keeps the dialog open under the store's alert.
-      update(saveHighlight(saved)).then(
+      update(saveHighlight(highlight)).then(
         () => {
           setDialog(null);
           setNotice(highlightSavedNotice);

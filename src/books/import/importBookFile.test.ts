@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodeBase64, encodeBase64 } from '../../shared/base64';
 import { importBookFile } from './importBookFile';
-import { sha256Hex } from './sha256Hex';
+import { sha256Hex } from '../../shared/sha256Hex';
 import { bytesOfDataUrl, testFile } from '../testing/testFiles';
 import { testChapter, testPackage } from '../testing/testPackages';
 import { loadNodeParser } from '../testing/testPdfParser';
 import notesPdf from '../testing/testPdfs/Notes.PDF?inline';
 
 const now = new Date('2026-03-07T09:30:00.000Z');
-const pdfOptions = { loadParser: loadNodeParser };
+const pdfOptions = { loadParser: loadNodeParser, sources: { now: () => now } };
 const importOf = (file: ReturnType<typeof testFile>) => importBookFile(file, () => {}, pdfOptions);
 const packageFile = (value: unknown, name = 'book.json') => testFile(name, JSON.stringify(value));
 const messageOf = (run: () => unknown) => {
@@ -19,14 +19,6 @@ const messageOf = (run: () => unknown) => {
   }
   throw new Error('expected a failure');
 };
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(now);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('importBookFile: the file', () => {
   it('reads a file of exactly 104,857,600 bytes', async () => {

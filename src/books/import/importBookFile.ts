@@ -1,8 +1,9 @@
 import { decodeBase64 } from '../../shared/base64';
+import { recordSources, type RecordSources } from '../../shared/recordSources';
 import type { BookRecord } from '../bookRecords';
 import { importPdf, type ImportProgress, type PdfImportOptions } from './importPdf';
 import { importedPackageMeta } from './restorableBook';
-import { sha256Hex } from './sha256Hex';
+import { sha256Hex } from '../../shared/sha256Hex';
 import { validateBookPackage } from './validateBookPackage';
 
 /** The chosen file: a browser `File` serves. */
@@ -18,7 +19,10 @@ export const tooLargeMessage = 'Use a book file smaller than 100 MB.';
 export const wrongKindMessage = 'Choose a PDF or a Selvane book JSON package.';
 export const pdfHashMismatchMessage = 'The original PDF hash does not match this package.';
 
-async function importPackage(file: BookFile): Promise<BookRecord> {
+async function importPackage(
+  file: BookFile,
+  sources?: Partial<RecordSources>,
+): Promise<BookRecord> {
   const parsed: unknown = JSON.parse(await file.text());
   validateBookPackage(parsed);
   const { meta, pages, pdfBase64 } = parsed;
@@ -27,7 +31,11 @@ async function importPackage(file: BookFile): Promise<BookRecord> {
     pdf = decodeBase64(pdfBase64);
     if ((await sha256Hex(pdf)) !== meta.hash) throw new Error(pdfHashMismatchMessage);
   }
-  const stored = importedPackageMeta(meta, new Date().toISOString(), pdf !== undefined);
+  const stored = importedPackageMeta(
+    meta,
+    recordSources(sources).now().toISOString(),
+    pdf !== undefined,
+  );
   return pdf ? { meta: stored, pages, pdf } : { meta: stored, pages };
 }
 
@@ -39,7 +47,7 @@ export async function importBookFile(
 ): Promise<BookRecord> {
   if (file.size > maxBookFileBytes) throw new Error(tooLargeMessage);
   // Exactly ".json", while ".pdf" may be written in any letter case.
-  if (file.name.endsWith('.json')) return importPackage(file);
+  if (file.name.endsWith('.json')) return importPackage(file, pdfOptions?.sources);
   if (!file.name.toLowerCase().endsWith('.pdf')) throw new Error(wrongKindMessage);
   return importPdf(file.name, new Uint8Array(await file.arrayBuffer()), onProgress, pdfOptions);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { importBookFile } from './importBookFile';
 import { importPdf, pageText, settleChapters, type PdfImportOptions } from './importPdf';
 import type { PdfDocument, PdfParser } from '../pdf/pdfParser';
-import { sha256Hex } from './sha256Hex';
+import { sha256Hex } from '../../shared/sha256Hex';
 import { bytesOfDataUrl, testFile } from '../testing/testFiles';
 import { testChapter } from '../testing/testPackages';
 import { blankPagesPdf, longPagePdf, textBookPdf } from '../testing/testPdfBuilders';

@@ -1,7 +1,8 @@
 import type { BookMeta, ChapterEntry } from '../../storage/documentRecords';
 import type { BookRecord, PageRecord } from '../bookRecords';
+import { recordSources, type RecordSources } from '../../shared/recordSources';
 import { loadProgramParser, type PdfDocument, type PdfParser } from '../pdf/pdfParser';
-import { sha256Hex } from './sha256Hex';
+import { sha256Hex } from '../../shared/sha256Hex';
 import { maxPageCount, maxPageTextLength } from './validateBookPackage';
 
 /** Where a PDF import has got to: the page being read, counted from 1. */
@@ -17,6 +18,7 @@ export interface PdfImportOptions {
   /** Document instances reading pages at once, each with its own parser thread. */
   instances?: number;
   loadParser?: () => Promise<PdfParser>;
+  sources?: Partial<RecordSources>;
 }
 
 export const maxDocumentInstances = 4;
@@ -176,7 +178,7 @@ export async function importPdf(
   name: string,
   bytes: Uint8Array,
   onProgress: ImportProgress,
-  { instances = 1, loadParser = loadProgramParser }: PdfImportOptions = {},
+  { instances = 1, loadParser = loadProgramParser, sources }: PdfImportOptions = {},
 ): Promise<BookRecord> {
   const [hash, parser] = await Promise.all([sha256Hex(bytes), loadParser()]);
   // The parser takes its copies away to its threads; `bytes` stays the record's PDF.
@@ -209,7 +211,7 @@ export async function importPdf(
       hash,
       pageCount,
       chapters,
-      importedAt: new Date().toISOString(),
+      importedAt: recordSources(sources).now().toISOString(),
       hasOriginal: true,
       contentVersion: '1',
     };

@@ -22,24 +22,45 @@ export interface PdfParser {
 }
 
 type GetDocument = typeof pdfjsModule.getDocument;
+/** What differs between where pdf.js runs: the browser build, or Node in the unit tests. */
+type PlaceOptions = { standardFontDataUrl?: string; wasmUrl?: string };
 
-/** Opens documents with eval off and only errors reported; the loading task is freed on failure. */
-export function parserOf(
-  getDocument: GetDocument,
-  options: Omit<Parameters<GetDocument>[0] & object, 'data'> = {},
-): PdfParser {
-  return {
-    async open(bytes) {
-      const task = getDocument({ ...options, data: bytes, isEvalSupported: false, verbosity: 0 });
-      try {
-        return await task.promise;
-      } catch (failure) {
-        await task.destroy();
-        throw failure;
-      }
-    },
-  };
+export interface OpenedPdf {
+  document: Promise<pdfjsModule.PDFDocumentProxy>;
+  /** Frees the parsed document and its worker side; safe to call at any time, more than once. */
+  release(): void;
 }
+
+/**
+ * The one way the program opens a PDF: eval off, JavaScript decoders instead of WebAssembly (so
+ * the content policy needs no 'wasm-unsafe-eval'), only errors reported. pdf.js may detach
+ * `bytes`. A document that fails to open frees its loading task.
+ */
+export function openPdf(
+  getDocument: GetDocument,
+  bytes: Uint8Array,
+  where: PlaceOptions,
+): OpenedPdf {
+  const task = getDocument({
+    ...where,
+    data: bytes,
+    isEvalSupported: false,
+    useWasm: false,
+    verbosity: 0,
+  });
+  const document = task.promise.catch(async (failure: unknown) => {
+    await task.destroy();
+    throw failure;
+  });
+  return { document, release: () => void task.destroy() };
+}
+
+export function parserOf(getDocument: GetDocument, where: PlaceOptions = {}): PdfParser {
+  return { open: (bytes) => openPdf(getDocument, bytes, where).document };
+}
+
+// Where the build puts pdf.js's JPEG 2000 decoder, a file of the program (vite.config.ts).
+export const programPdfPlace: PlaceOptions = { wasmUrl: '/pdfjs/' };
 
 type Pdfjs = typeof pdfjsModule;
 
@@ -68,4 +89,4 @@ export function loadPdfjs(): Promise<Pdfjs> {
 }
 
 export const loadProgramParser = async (): Promise<PdfParser> =>
-  parserOf((await loadPdfjs()).getDocument);
+  parserOf((await loadPdfjs()).getDocument, programPdfPlace);

@@ -131,8 +131,9 @@ export function useBookReader() {
   const page = open?.page;
   useEffect(() => {
     if (!ready || bookId === undefined || chapterId === undefined || page === undefined) return;
-    const position = { chapterId, page, updatedAt: new Date().toISOString() };
-    update(storeReadingPosition(bookId, position)).catch(() => setError(progressNotSavedMessage));
+    update(storeReadingPosition(bookId, { chapterId, page })).catch(() =>
+      setError(progressNotSavedMessage),
+    );
   }, [ready, update, bookId, chapterId, page]);
 
   const removeLocalBook = useCallback(

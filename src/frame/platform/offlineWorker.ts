@@ -7,6 +7,7 @@ import {
   type PageToWorkerMessage,
   type WorkerToPageMessage,
 } from './offlineProtocol';
+import { sha256Hex } from '../../shared/sha256Hex';
 
 declare const self: ServiceWorkerGlobalScope;
 declare const __OFFLINE_CACHE__: string;
@@ -25,8 +26,7 @@ async function tellPages(message: WorkerToPageMessage) {
 }
 
 async function contentRevision(response: Response): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', await response.arrayBuffer());
-  return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+  return sha256Hex(new Uint8Array(await response.arrayBuffer()));
 }
 
 // The site may already serve a newer build, so a file fetched again joins this copy only when it
