@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { routes } from '../src/app/routes';
 import { navItems } from '../src/frame/navigation';
-import { reading, position, documentWith } from '../src/readings/testReadings';
+import { reading, position, documentWith } from '../src/readings/testing/testReadings';
 import { storeDocument } from './deviceDocument';
 import { expect, narrow, test, wide } from './fixtures';
 

@@ -15,10 +15,10 @@ import { Shell } from '../frame/Shell';
 import { HomePull } from '../home/HomePull';
 import { Journal } from '../readings/Journal';
 import { Spreads } from '../readings/Spreads';
-import { documentWith, position, reading } from '../readings/testReadings';
+import { documentWith, position, reading } from '../readings/testing/testReadings';
 import type { DeviceData } from '../storage/deviceData';
 import { bookMeta, chapter } from '../books/testing/testBooks';
-import { fakeStore } from '../storage/testStore';
+import { fakeStore } from '../storage/testing/testStore';
 import { Study } from '../study/Study';
 import { findRoute } from './routes';
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveOrShareFile } from '../frame/platform';
 import { estimateStorageUsage, requestPersistentStorage } from '../frame/platform/storageEstimate';
-import { reading } from '../readings/testReadings';
+import { reading } from '../readings/testing/testReadings';
 import { emptyDeviceData, type DeviceData } from '../storage/deviceData';
 import { DeviceContext, type DeviceContextValue } from '../storage/useDevice';
 import { SettingsPage } from './SettingsPage';

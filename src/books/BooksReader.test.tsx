@@ -8,7 +8,7 @@ import { navigate } from '../frame/platform/history';
 import * as database from '../storage/database';
 import { emptyDeviceData, type DeviceData } from '../storage/deviceData';
 import { DeviceProvider } from '../storage/DeviceProvider';
-import { failingFirstOpen } from '../storage/testFactories';
+import { failingFirstOpen } from '../storage/testing/testFactories';
 import type { BookRecord } from './bookRecords';
 import { BooksReader } from './BooksReader';
 import { openPdfDocument } from './pdf/originalPdf';

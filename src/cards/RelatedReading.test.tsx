@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { BookMeta } from '../storage/documentRecords';
 import { emptyDeviceData } from '../storage/deviceData';
-import { fakeStore } from '../storage/testStore';
+import { fakeStore } from '../storage/testing/testStore';
 import { RelatedReading } from './RelatedReading';
 
 const book: BookMeta = {

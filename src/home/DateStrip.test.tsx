@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { documentWith, reading } from '../readings/testReadings';
+import { documentWith, reading } from '../readings/testing/testReadings';
 import type { DeviceData } from '../storage/deviceData';
-import { fakeStore } from '../storage/testStore';
+import { fakeStore } from '../storage/testing/testStore';
 import { DateStrip } from './DateStrip';
-import { inTimeZone } from './testZones';
+import { inTimeZone } from './testing/testZones';
 
 // The strip loads its ephemeris after drawing; here it is at hand from the start.
 vi.mock('./useEphemeris', async () => {

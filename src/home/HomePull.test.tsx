@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findCard } from '../catalogue/cardCatalogue';
 import type * as Preferences from '../frame/platform/preferences';
 import { readPreference, removePreference, writePreference } from '../frame/platform/preferences';
-import { documentWith, reading } from '../readings/testReadings';
+import { documentWith, reading } from '../readings/testing/testReadings';
 import { DeviceProvider } from '../storage/DeviceProvider';
 import type { DeviceData } from '../storage/deviceData';
-import { fakeStore } from '../storage/testStore';
+import { fakeStore } from '../storage/testing/testStore';
 import { currentPullKey, type CurrentPull } from './pullRecord';
 import { HomePull } from './HomePull';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { documentWith, reading } from '../readings/testReadings';
+import { documentWith, reading } from '../readings/testing/testReadings';
 import { localDateKey } from '../shared/localDate';
 import { calendarMonth, journalDayKeys, shiftMonth } from './calendarMonth';
-import { inTimeZone, testZones } from './testZones';
+import { inTimeZone, testZones } from './testing/testZones';
 
 for (const zone of testZones) {
   inTimeZone(zone, () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { findCard } from '../catalogue/cardCatalogue';
 import { trashEntry } from '../readings/journalChanges';
-import { countingIds } from '../readings/testReadings';
+import { countingIds } from '../readings/testing/testReadings';
 import { emptyDeviceData, type DeviceData } from '../storage/deviceData';
 import { homeReading, newPull, restorePull } from './currentPull';
 import {
@@ -12,7 +12,7 @@ import {
   serialisePull,
   type CurrentPull,
 } from './pullRecord';
-import { inTimeZone, testZones } from './testZones';
+import { inTimeZone, testZones } from './testing/testZones';
 
 const storedPull: CurrentPull = {
   cardId: 'cups-queen',

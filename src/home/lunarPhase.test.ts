@@ -7,7 +7,7 @@ import {
   type Ephemeris,
   type PhaseName,
 } from './lunarPhase';
-import { inTimeZone, testZones } from './testZones';
+import { inTimeZone, testZones } from './testing/testZones';
 
 const hour = 3_600_000;
 const synodicQuarter = 7.38 * 24 * hour;

@@ -4,9 +4,9 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { printView } from '../frame/platform';
 import type { DeviceData } from '../storage/deviceData';
-import { fakeStore } from '../storage/testStore';
+import { fakeStore } from '../storage/testing/testStore';
 import { Journal } from './Journal';
-import { documentWith, position, reading } from './testReadings';
+import { documentWith, position, reading } from './testing/testReadings';
 
 vi.mock('../frame/platform', () => ({
   isAndroid: false,

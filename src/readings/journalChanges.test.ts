@@ -8,7 +8,7 @@ import {
   storeEditedEntry,
   trashEntry,
 } from './journalChanges';
-import { documentWith, reading } from './testReadings';
+import { documentWith, reading } from './testing/testReadings';
 
 const a = reading({ id: 'a', title: 'A' });
 const b = reading({ id: 'b', title: 'B' });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localDateKey } from '../shared/localDate';
 import { newJournalEntry } from './journalEntry';
-import { countingIds, treeLabels } from './testReadings';
+import { countingIds, treeLabels } from './testing/testReadings';
 
 describe('newJournalEntry', () => {
   const at = new Date('2026-03-01T07:30:15.250Z');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { journalList, listSummary, type JournalFilters } from './journalList';
-import { position, reading } from './testReadings';
+import { position, reading } from './testing/testReadings';
 
 const noFilter: JournalFilters = { search: '', status: 'all', from: '', to: '' };
 

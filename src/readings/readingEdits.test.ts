@@ -14,7 +14,7 @@ import {
   withFollowUp,
   withReadingDate,
 } from './readingEdits';
-import { countingIds, position, reading } from './testReadings';
+import { countingIds, position, reading } from './testing/testReadings';
 
 const alwaysZero = () => 0;
 const cardsOf = (entry: { positions: { cardId: string | null; variantId: string | null }[] }) =>

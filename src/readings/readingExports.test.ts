@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { referenceSiteBase } from '../catalogue/buildSettings';
 import type { MeaningSnapshot } from '../catalogue/card';
 import { findCard } from '../catalogue/cardCatalogue';
-import { documentWith, position, reading } from './testReadings';
+import { documentWith, position, reading } from './testing/testReadings';
 import { restoreEntry, trashEntry } from './journalChanges';
 import { journalEntryFields, type JournalEntry } from '../storage/documentRecords';
 import { entryToJson, entryToMarkdown, jsonExport, markdownExport } from './readingExports';

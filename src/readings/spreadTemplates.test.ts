@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { referenceSiteBase } from '../catalogue/buildSettings';
 import { labelsCarryNumbers, spreadTemplates } from './spreadTemplates';
-import { treeLabels } from './testReadings';
+import { treeLabels } from './testing/testReadings';
 
 describe('spreadTemplates', () => {
   it('offers the three built-in spreads in order', () => {

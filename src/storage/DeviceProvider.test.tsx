@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { storedReading } from './testFactories';
+import { storedReading } from './testing/testFactories';
 import { queueWrite, readRecord, setDatabaseFactory } from './database';
 import { emptyDeviceData, type DeviceData } from './deviceData';
 import { DeviceProvider } from './DeviceProvider';

@@ -8,7 +8,7 @@ import {
   restoreWrite,
   setDatabaseFactory,
 } from './database';
-import { diskFailure, failingFirstOpen } from './testFactories';
+import { diskFailure, failingFirstOpen } from './testing/testFactories';
 
 // structuredClone refuses functions, so the put of this value throws as a real browser's does.
 const unstorable = { render: () => 'not data' };

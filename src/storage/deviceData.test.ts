@@ -6,7 +6,7 @@ import {
   newerSchemaMessage,
   parseDeviceData,
 } from './deviceData';
-import { storedReading } from './testFactories';
+import { storedReading } from './testing/testFactories';
 
 describe('localDateKey', () => {
   // West of universal time, so the local evening is already the next day in universal time.

@@ -10,7 +10,7 @@ import {
   unsavedMessage,
   type DeviceStore,
 } from './deviceStore';
-import { diskFailure, failingFirstOpen, memoryRecords, storedReading } from './testFactories';
+import { diskFailure, failingFirstOpen, memoryRecords, storedReading } from './testing/testFactories';
 import { createUnsavedCopy, unsavedCopyPrefix } from './unsavedCopy';
 
 const reading = storedReading;

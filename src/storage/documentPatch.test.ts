@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { emptyDeviceData, type DeviceData } from './deviceData';
 import { applyPatch, diffDocuments } from './documentPatch';
 import type { JournalEntry } from './documentRecords';
-import { storedReading } from './testFactories';
+import { storedReading } from './testing/testFactories';
 
 const withEntries = (...ids: string[]): DeviceData => ({
   ...emptyDeviceData(),

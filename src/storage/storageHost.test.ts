@@ -8,7 +8,7 @@ import type { MessageEndpoint, WorkerEndpoint } from '../shared/workerBridge';
 import { createStorageHost, type StorageConnection } from './storageHost';
 import { connectToWorker, serveStorage } from './storageWorkerProtocol';
 import type { TabChannel } from './tabChannel';
-import { storedReading } from './testFactories';
+import { storedReading } from './testing/testFactories';
 
 const ids = (doc: DeviceData | undefined) => doc?.entries.map((entry) => entry.id);
 const addReading =

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emptyDeviceData, type DeviceData } from './deviceData';
-import { memoryRecords, storedReading } from './testFactories';
+import { memoryRecords, storedReading } from './testing/testFactories';
 import { createUnsavedCopy, unsavedCopyPrefix } from './unsavedCopy';
 
 const withNotes = (doc: DeviceData, id: string, notes: string): DeviceData => ({

@@ -6,7 +6,7 @@ import { printView, saveOrShareFile } from '../../frame/platform';
 import * as database from '../../storage/database';
 import { emptyDeviceData, type DeviceData } from '../../storage/deviceData';
 import type { Highlight } from '../../storage/documentRecords';
-import { fakeStore, type FakeStoreOptions } from '../../storage/testStore';
+import { fakeStore, type FakeStoreOptions } from '../../storage/testing/testStore';
 import { highlightToMarkdown } from './annotationExports';
 import type { BookRecord } from '../bookRecords';
 import { BooksReader } from '../BooksReader';

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import type { JournalEntry } from './documentRecords';
-import type { TextRecords } from './unsavedCopy';
+import type { JournalEntry } from '../documentRecords';
+import type { TextRecords } from '../unsavedCopy';
 
 type Listener = ((event: Event) => void) | null;
 

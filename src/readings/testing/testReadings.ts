@@ -1,5 +1,5 @@
-import { emptyDeviceData, type DeviceData } from '../storage/deviceData';
-import type { JournalEntry, SpreadPosition } from '../storage/documentRecords';
+import { emptyDeviceData, type DeviceData } from '../../storage/deviceData';
+import type { JournalEntry, SpreadPosition } from '../../storage/documentRecords';
 
 // Small fixed readings for the readings tests.
 

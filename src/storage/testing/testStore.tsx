@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { vi } from 'vitest';
-import { emptyDeviceData, type DeviceData } from './deviceData';
-import type { DeviceChange } from './deviceStore';
-import { DeviceContext, type DeviceContextValue } from './useDevice';
+import { emptyDeviceData, type DeviceData } from '../deviceData';
+import type { DeviceChange } from '../deviceStore';
+import { DeviceContext, type DeviceContextValue } from '../useDevice';
 
 export interface FakeStoreOptions {
   ready?: boolean;
