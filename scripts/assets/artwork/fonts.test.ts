@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { woffToSfnt } from './artworkFonts';
+import { woffToSfnt } from './fonts';
 
 const woff = readFileSync(
   new URL(
-    '../../node_modules/@fontsource/dm-sans/files/dm-sans-latin-700-normal.woff',
+    '../../../node_modules/@fontsource/dm-sans/files/dm-sans-latin-700-normal.woff',
     import.meta.url,
   ),
 );
