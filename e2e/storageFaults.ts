@@ -14,6 +14,13 @@ function patchPut() {
 
 const installed = new WeakMap<Page, Promise<unknown>[]>();
 
+// Some workers live for one computation; one that closed holds no database to patch.
+function unlessClosed(evaluation: Promise<unknown>): Promise<unknown> {
+  return evaluation.catch((error: unknown) => {
+    if (!(error instanceof Error && /has been closed/.test(error.message))) throw error;
+  });
+}
+
 /**
  * Makes IndexedDB writes fail the way a full disk does while the fault is switched on.
  * Install before the first navigation; switch with `setDeviceWritesFailing`.
@@ -21,7 +28,7 @@ const installed = new WeakMap<Page, Promise<unknown>[]>();
 export async function installStorageFaults(page: Page) {
   const workers: Promise<unknown>[] = [];
   installed.set(page, workers);
-  page.on('worker', (worker: Worker) => workers.push(worker.evaluate(patchPut)));
+  page.on('worker', (worker: Worker) => workers.push(unlessClosed(worker.evaluate(patchPut))));
   await page.addInitScript(patchPut);
 }
 
@@ -31,5 +38,7 @@ export async function setDeviceWritesFailing(page: Page, failing: boolean) {
     (globalThis as unknown as { __selvaneFailWrites?: boolean }).__selvaneFailWrites = value;
   };
   await page.evaluate(setFlag, failing);
-  await Promise.all(page.workers().map((worker) => worker.evaluate(setFlag, failing)));
+  await Promise.all(
+    page.workers().map((worker) => unlessClosed(worker.evaluate(setFlag, failing))),
+  );
 }

@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { useFragment } from '../frame/useFragment';
 import { useDevice } from '../storage/useDevice';
 import { StudyQuiz } from './quiz/StudyQuiz';
+import { reviewLineText } from './reviewLine';
+import { dueCountsByLayer, dueItems } from './reviewSchedule';
 import { StudySetupControls } from './setup/StudySetupControls';
 import { appendStudyAttempt } from './studyProgress';
 import {
@@ -9,7 +11,10 @@ import {
   answerQuestion,
   defaultStudySetup,
   flagQuestion,
+  startReviewSession,
   startStudySession,
+  studyCardIds,
+  type StudyStart,
   type StudyResponse,
   type StudySession,
   type StudySetup,
@@ -18,8 +23,10 @@ import {
 import { studyCardSetFromFragment } from './studyFragment';
 import { SessionSummary } from './summary/SessionSummary';
 import { StudyProgressGrid } from './summary/StudyProgressGrid';
+import { useReviewSchedule } from './useReviewSchedule';
 import './study.css';
 
+const noneDue: ReadonlyMap<string, number> = new Map();
 const unsavedAnswerMessage = 'Your answer is shown, but progress could not be saved.';
 
 export function Study() {
@@ -41,8 +48,11 @@ export function Study() {
     setSessionState(next);
   }
 
-  function start() {
-    const result = startStudySession(setup, data.study);
+  const { review, refreshNow } = useReviewSchedule(data.study, ready);
+  const scope = { cardIds: studyCardIds(setup.cardSet), layers: setup.layers };
+  const due = review ? dueItems(review.schedule, scope, review.now) : [];
+
+  function start(result: StudyStart) {
     if (!result.ok) {
       setMessage(result.message);
       return;
@@ -81,12 +91,17 @@ export function Study() {
     if (!shown) return;
     const next = advanceSession(shown);
     setSession(next);
-    if (next.complete) setReturnedFromSession(true);
+    if (next.complete) returnToSetup();
   }
 
   function endSession() {
     setSession(null);
+    returnToSetup();
+  }
+
+  function returnToSetup() {
     setReturnedFromSession(true);
+    refreshNow();
   }
 
   const inQuiz = session !== null && !session.complete;
@@ -112,11 +127,17 @@ export function Study() {
               setup={setup}
               onSetupChange={setSetup}
               canStart={ready && setup.layers.length > 0}
-              onStart={start}
+              onStart={() => start(startStudySession(setup, data.study))}
+              reviewLine={review && reviewLineText(review.schedule, scope, review.now)}
+              dueCount={due.length}
+              onReview={() => start(startReviewSession(due, setup))}
             />
             <SessionSummary completed={session} focusOnShow={returnedFromSession} />
           </div>
-          <StudyProgressGrid study={data.study} />
+          <StudyProgressGrid
+            study={data.study}
+            dueByLayer={review ? dueCountsByLayer(review.schedule, review.now) : noneDue}
+          />
         </>
       )}
       {message && (

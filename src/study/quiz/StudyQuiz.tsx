@@ -3,6 +3,7 @@ import { ExternalLink } from '../../frame/ExternalLink';
 import { isRepeatClick } from '../../frame/repeatClick';
 import {
   currentQuestion,
+  isChoice,
   isLastQuestion,
   studyChoice,
   studySkip,
@@ -11,6 +12,7 @@ import {
 } from '../studySession';
 import { choiceLetters, choiceMark, feedbackHeading } from './choiceFeedback';
 import { StudyCardColumn } from './StudyCardColumn';
+import { MissedCardLinks } from './MissedCardLinks';
 import { StudyChoice } from './StudyChoice';
 
 export function StudyQuiz({
@@ -43,6 +45,7 @@ export function StudyQuiz({
 
   if (!question) return null;
   const answered = session.chosen !== null;
+  const missed = session.chosen?.kind === 'choice' && !isChoice(session.chosen, question.answer);
 
   return (
     <section className="study-quiz panel" aria-labelledby="study-question-heading">
@@ -118,6 +121,7 @@ export function StudyQuiz({
               </div>
             )}
           </div>
+          {missed && <MissedCardLinks cardId={question.card.id} />}
         </div>
       </div>
     </section>

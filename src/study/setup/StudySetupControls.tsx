@@ -14,11 +14,18 @@ export function StudySetupControls({
   onSetupChange,
   canStart,
   onStart,
+  reviewLine,
+  dueCount,
+  onReview,
 }: {
   setup: StudySetup;
   onSetupChange: (setup: StudySetup) => void;
   canStart: boolean;
   onStart: () => void;
+  /** Absent until the schedule is known. */
+  reviewLine: string | null;
+  dueCount: number;
+  onReview: () => void;
 }) {
   const change = (patch: Partial<StudySetup>) => onSetupChange({ ...setup, ...patch });
 
@@ -72,6 +79,12 @@ export function StudySetupControls({
         />
         Previously missed or flagged cards
       </label>
+      {reviewLine !== null && <p className="study-review-line">{reviewLine}</p>}
+      {dueCount > 0 && (
+        <button type="button" className="button study-review" onClick={onReview}>
+          Review due ({dueCount})
+        </button>
+      )}
       <button
         type="button"
         className="button button-primary study-start"

@@ -1,7 +1,14 @@
 import type { StudyAttempt } from '../../storage/documentRecords';
 import { layerProgressText, progressSummaryText, studyProgress } from '../studyProgress';
 
-export function StudyProgressGrid({ study }: { study: readonly StudyAttempt[] }) {
+export function StudyProgressGrid({
+  study,
+  dueByLayer,
+}: {
+  study: readonly StudyAttempt[];
+  /** Empty until the schedule is known. */
+  dueByLayer: ReadonlyMap<string, number>;
+}) {
   const progress = studyProgress(study);
   return (
     <section className="study-progress" aria-labelledby="study-progress-heading">
@@ -12,6 +19,9 @@ export function StudyProgressGrid({ study }: { study: readonly StudyAttempt[] })
           <li key={cell.layer.id} className="study-progress-cell panel">
             <span className="study-progress-name">{cell.layer.name}</span>
             <span>{layerProgressText(cell)}</span>
+            {dueByLayer.has(cell.layer.id) && (
+              <span className="study-progress-due">{dueByLayer.get(cell.layer.id)} due</span>
+            )}
           </li>
         ))}
       </ul>

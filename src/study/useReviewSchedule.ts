@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import type { StudyAttempt } from '../storage/documentRecords';
+import { computeReviewSchedule, studyItems } from './computeReviewSchedule';
+import { scheduleAfterAnswer, type ReviewSchedule } from './reviewSchedule';
+
+interface Computed {
+  schedule: ReviewSchedule;
+  study: readonly StudyAttempt[];
+}
+
+export interface ReviewState {
+  schedule: ReviewSchedule;
+  /** The moment due counts are taken at. */
+  now: number;
+}
+
+/** The list grew by one record at its end: the document's append, never a restore or a reload. */
+function appendedOne(before: readonly StudyAttempt[], after: readonly StudyAttempt[]): boolean {
+  return (
+    after.length === before.length + 1 &&
+    (before.length === 0 || after[before.length - 1] === before[before.length - 1])
+  );
+}
+
+/**
+ * The review schedule of the stored answers, null until first computed. It is worked out after the
+ * first drawing (it depends on the clock) and only once the stored document has arrived; an answer
+ * then updates only its own item. `refreshNow` moves the moment due counts are taken at.
+ */
+export function useReviewSchedule(
+  study: readonly StudyAttempt[],
+  ready: boolean,
+): { review: ReviewState | null; refreshNow: () => void } {
+  const [computed, setComputed] = useState<Computed | null>(null);
+  const [now, setNow] = useState<number | null>(null);
+
+  const last = study[study.length - 1];
+  if (computed && last && computed.study !== study && appendedOne(computed.study, study)) {
+    setComputed({
+      schedule: scheduleAfterAnswer(computed.schedule, study, last, studyItems),
+      study,
+    });
+  }
+
+  useEffect(() => {
+    if (!ready || computed?.study === study) return;
+    if (computed && appendedOne(computed.study, study)) return;
+    let current = true;
+    void computeReviewSchedule(study).then((schedule) => {
+      if (!current) return;
+      setComputed({ schedule, study });
+      setNow(Date.now());
+    });
+    return () => {
+      current = false;
+    };
+  }, [ready, study, computed]);
+
+  return {
+    review: computed && now !== null ? { schedule: computed.schedule, now } : null,
+    refreshNow: () => setNow(Date.now()),
+  };
+}
