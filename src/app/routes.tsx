@@ -69,6 +69,9 @@ const sourcesPage = lazyScreen('src/cards/pages/SourcesPage.tsx', () =>
 const releaseNotesPage = lazyScreen('src/cards/pages/ReleaseNotesPage.tsx', () =>
   import('../cards/pages/ReleaseNotesPage').then((m) => m.ReleaseNotesPage),
 );
+const patterns = lazyScreen('src/patterns/Patterns.tsx', () =>
+  import('../patterns/Patterns').then((m) => m.Patterns),
+);
 const booksReader = lazyScreen('src/books/BooksReader.tsx', () =>
   import('../books/BooksReader').then((m) => m.BooksReader),
 );
@@ -155,6 +158,12 @@ export const routes: readonly Route[] = [
     },
     screen: journal,
     render: () => <journal.Component />,
+  },
+  {
+    path: '/patterns/',
+    title: 'Patterns · Selvane',
+    screen: patterns,
+    render: () => <patterns.Component />,
   },
   {
     path: '/books/',

@@ -157,14 +157,19 @@ function JournalWorkspace() {
             My Journal
           </h1>
         </div>
-        <button
-          type="button"
-          className="button button-primary"
-          onClick={() => openWithHistory(newJournalEntry())}
-        >
-          <Plus size={18} aria-hidden="true" />
-          New entry
-        </button>
+        <div className="journal-heading-actions">
+          <a className="text-button" href="/patterns/">
+            Patterns
+          </a>
+          <button
+            type="button"
+            className="button button-primary"
+            onClick={() => openWithHistory(newJournalEntry())}
+          >
+            <Plus size={18} aria-hidden="true" />
+            New entry
+          </button>
+        </div>
       </header>
       {/* Kept while a reading is open, so "All readings" shows it again at once. */}
       <Activity mode={reading.open ? 'hidden' : 'visible'}>

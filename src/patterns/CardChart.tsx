@@ -1,0 +1,71 @@
+import { ChartFrame } from './ChartFrame';
+import type { CardRow, ChanceRange } from './drawPatterns';
+
+/** Stretches of the catalogue order named under the chart. */
+const stretches = [
+  { name: 'Trumps', from: 0, to: 22 },
+  { name: 'Courts', from: 22, to: 38 },
+  { name: 'Wands', from: 38, to: 48 },
+  { name: 'Cups', from: 48, to: 58 },
+  { name: 'Swords', from: 58, to: 68 },
+  { name: 'Disks', from: 68, to: 78 },
+];
+
+export function CardChart({ rows, range }: { rows: readonly CardRow[]; range: ChanceRange }) {
+  const expected = rows.at(0)?.expected ?? 0;
+  const max = Math.max(range.high, ...rows.map((row) => row.drawn));
+  return (
+    <ChartFrame name="Fair draws by card: drawn, expected and chance range" height={240} max={max}>
+      {(plot) => {
+        const column = (plot.right - plot.left) / rows.length;
+        const x = (index: number) => plot.left + column * index;
+        return (
+          <>
+            <rect
+              className="patterns-range"
+              x={plot.left}
+              width={plot.right - plot.left}
+              y={plot.y(range.high)}
+              height={plot.y(range.low) - plot.y(range.high)}
+            />
+            {rows.map((row, index) => (
+              <rect
+                key={row.card.id}
+                className={row.note ? 'patterns-bar patterns-bar-marked' : 'patterns-bar'}
+                x={x(index) + column * 0.15}
+                width={column * 0.7}
+                y={plot.y(row.drawn)}
+                height={plot.bottom - plot.y(row.drawn)}
+              />
+            ))}
+            <line
+              className="patterns-expected-line"
+              x1={plot.left}
+              x2={plot.right}
+              y1={plot.y(expected)}
+              y2={plot.y(expected)}
+            />
+            {stretches.map((stretch) => (
+              <g key={stretch.name}>
+                <line
+                  className="patterns-grid"
+                  x1={x(stretch.from)}
+                  x2={x(stretch.from)}
+                  y1={plot.bottom}
+                  y2={plot.bottom + 6}
+                />
+                <text
+                  className="patterns-label"
+                  x={(x(stretch.from) + x(stretch.to)) / 2}
+                  y={plot.bottom + 18}
+                >
+                  {stretch.name}
+                </text>
+              </g>
+            ))}
+          </>
+        );
+      }}
+    </ChartFrame>
+  );
+}
