@@ -13,6 +13,7 @@ import { cardFrames, suitFrames } from '../catalogue/cardFrames';
 import { navItems } from '../frame/navigation';
 import { Shell } from '../frame/Shell';
 import { HomePull } from '../home/HomePull';
+import { Patterns } from '../patterns/Patterns';
 import { Journal } from '../readings/Journal';
 import { Spreads } from '../readings/Spreads';
 import { documentWith, position, reading } from '../readings/testing/testReadings';
@@ -130,6 +131,13 @@ const drawn: readonly [string, () => Promise<string[]>][] = [
   ],
   ['the empty journal', () => linksOf('/journal/', <Journal />)],
   ['an open reading', () => linksOf('/journal/#r-1', <Journal />, documentWith(pastReading))],
+  [
+    'patterns, with and without readings',
+    async () => [
+      ...(await linksOf('/patterns/', <Patterns />, documentWith(pastReading))),
+      ...(await linksOf('/patterns/', <Patterns />)),
+    ],
+  ],
 ];
 
 describe('internal links', () => {

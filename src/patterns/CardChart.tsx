@@ -1,4 +1,4 @@
-import { ChartFrame } from './ChartFrame';
+import { ChartFrame, type KeyItem } from './ChartFrame';
 import type { CardRow, ChanceRange } from './drawPatterns';
 
 /** Stretches of the catalogue order named under the chart. */
@@ -11,11 +11,23 @@ const stretches = [
   { name: 'Disks', from: 68, to: 78 },
 ];
 
+const keyItems: readonly KeyItem[] = [
+  { mark: 'bar', className: 'patterns-bar', label: 'Drawn' },
+  { mark: 'bar', className: 'patterns-bar patterns-bar-marked', label: 'Drawn, outside the range' },
+  { mark: 'line', className: 'patterns-expected-line', label: 'Expected' },
+  { mark: 'band', className: 'patterns-range', label: 'Chance range' },
+];
+
 export function CardChart({ rows, range }: { rows: readonly CardRow[]; range: ChanceRange }) {
   const expected = rows.at(0)?.expected ?? 0;
   const max = Math.max(range.high, ...rows.map((row) => row.drawn));
   return (
-    <ChartFrame name="Fair draws by card: drawn, expected and chance range" height={240} max={max}>
+    <ChartFrame
+      name="Fair draws by card: drawn, expected and chance range"
+      height={240}
+      max={max}
+      keyItems={keyItems}
+    >
       {(plot) => {
         const column = (plot.right - plot.left) / rows.length;
         const x = (index: number) => plot.left + column * index;

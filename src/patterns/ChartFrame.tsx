@@ -14,6 +14,13 @@ export interface Plot {
 
 const margin = { left: 40, right: 8, top: 12, bottom: 30 };
 
+/** One entry of a chart's key: the class that colours the mark, and what the mark stands for. */
+export interface KeyItem {
+  mark: 'bar' | 'line' | 'band';
+  className: string;
+  label: string;
+}
+
 /**
  * One chart: an SVG picture named for assistive technology (its numbers are in the table beside
  * it), with a count axis from 0 and its grid lines.
@@ -22,11 +29,13 @@ export function ChartFrame({
   name,
   height,
   max,
+  keyItems = [],
   children,
 }: {
   name: string;
   height: number;
   max: number;
+  keyItems?: readonly KeyItem[];
   children: (plot: Plot, width: number) => ReactNode;
 }) {
   const [box, width] = useChartWidth<HTMLDivElement>();
@@ -64,6 +73,36 @@ export function ChartFrame({
         ))}
         {children(plot, width)}
       </svg>
+      {keyItems.length > 0 && <ChartKey items={keyItems} />}
     </div>
+  );
+}
+
+/**
+ * The key under a chart, in the page's text so it wraps on a phone. Hidden from assistive
+ * technology: it explains the picture's colours, and the table beside it holds the numbers.
+ */
+function ChartKey({ items }: { items: readonly KeyItem[] }) {
+  return (
+    <ul className="patterns-key" aria-hidden="true">
+      {items.map((item) => (
+        <li key={item.label}>
+          <svg viewBox="0 0 14 14" width="14" height="14">
+            {item.mark === 'line' ? (
+              <line className={item.className} x1="0" x2="14" y1="7" y2="7" />
+            ) : (
+              <rect
+                className={item.className}
+                x={item.mark === 'band' ? 0 : 1}
+                y={item.mark === 'band' ? 0 : 1}
+                width={item.mark === 'band' ? 14 : 12}
+                height={item.mark === 'band' ? 14 : 12}
+              />
+            )}
+          </svg>
+          {item.label}
+        </li>
+      ))}
+    </ul>
   );
 }

@@ -21,7 +21,7 @@ import './patterns.css';
 const cardHref = (cardId: string) => `/cards/${cardId}/`;
 
 export function Patterns() {
-  const { data } = useDevice();
+  const { data, ready } = useDevice();
   const [period, setPeriod] = useState<PatternPeriod>('all-time');
   // Null in the first render: the page written at build time has no today.
   const moment = usePresentMoment();
@@ -52,7 +52,10 @@ export function Patterns() {
           ))}
         </select>
       </p>
-      {patterns.readings === 0 ? (
+      {!ready ? (
+        // Until the stored readings are loaded, "no readings" would be untrue.
+        <p className="patterns-opening">Opening your journal…</p>
+      ) : patterns.readings === 0 ? (
         <p className="patterns-empty">
           No saved readings in this period. <a href="/journal/">Open the journal</a>
         </p>
@@ -64,6 +67,7 @@ export function Patterns() {
 }
 
 function PatternSections({ patterns }: { patterns: DrawPatterns }) {
+  const cardsId = useId();
   const chosenId = useId();
   const monthsId = useId();
   const comparison = suitComparisonLine(patterns.suitComparison);
@@ -100,9 +104,10 @@ function PatternSections({ patterns }: { patterns: DrawPatterns }) {
       <section className="patterns-section">
         <h2>Fair draws by card</h2>
         <CardChart rows={patterns.cardRows} range={patterns.cardRange} />
-        <div className="patterns-table-scroll">
+        {/* Focusable, so the columns beyond a phone's width scroll into view from the keyboard. */}
+        <div className="patterns-table-scroll" role="region" aria-labelledby={cardsId} tabIndex={0}>
           <table className="patterns-table">
-            <caption>Fair draws by card</caption>
+            <caption id={cardsId}>Fair draws by card</caption>
             <thead>
               <tr>
                 <th scope="col">Card</th>

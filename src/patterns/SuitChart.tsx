@@ -1,10 +1,20 @@
-import { ChartFrame } from './ChartFrame';
+import { ChartFrame, type KeyItem } from './ChartFrame';
 import type { GroupRow } from './drawPatterns';
+
+const keyItems: readonly KeyItem[] = [
+  { mark: 'bar', className: 'patterns-bar', label: 'Drawn' },
+  { mark: 'bar', className: 'patterns-expected-bar', label: 'Expected' },
+];
 
 export function SuitChart({ rows }: { rows: readonly GroupRow[] }) {
   const max = Math.max(...rows.flatMap((row) => [row.drawn, row.expected]));
   return (
-    <ChartFrame name="Fair draws by suit: drawn against expected" height={220} max={max}>
+    <ChartFrame
+      name="Fair draws by suit: drawn against expected"
+      height={220}
+      max={max}
+      keyItems={keyItems}
+    >
       {(plot) => {
         const slot = (plot.right - plot.left) / rows.length;
         const bar = Math.min(28, slot * 0.32);
@@ -34,26 +44,9 @@ export function SuitChart({ rows }: { rows: readonly GroupRow[] }) {
                 </g>
               );
             })}
-            <ChartKey x={plot.right} y={plot.top} />
           </>
         );
       }}
     </ChartFrame>
-  );
-}
-
-/** The key, at the top right corner: which bar is which. */
-function ChartKey({ x, y }: { x: number; y: number }) {
-  return (
-    <g className="patterns-key">
-      <rect className="patterns-bar" x={x - 150} y={y} width={10} height={10} />
-      <text x={x - 136} y={y + 9}>
-        Drawn
-      </text>
-      <rect className="patterns-expected-bar" x={x - 80} y={y} width={10} height={10} />
-      <text x={x - 66} y={y + 9}>
-        Expected
-      </text>
-    </g>
   );
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardFrames } from '../catalogue/cardFrames';
-import type { DrawMethod, JournalEntry } from '../storage/documentRecords';
+import type { JournalEntry } from '../storage/documentRecords';
 import { countedReadings, shiftDateKey, type PatternPeriod } from './countedReadings';
 import { drawPatterns } from './drawPatterns';
 import {
@@ -12,45 +11,10 @@ import {
   suitVerdict,
   summaryLine,
 } from './patternTexts';
+import { catalogueIds, idAt, savedReading } from './testing/patternReadings';
 
-let made = 0;
-
-/** A saved reading of these cards; every reading gets position ids of its own. */
-function reading(
-  cards: readonly string[],
-  method: DrawMethod = 'random',
-  fields: Partial<JournalEntry> = {},
-): JournalEntry {
-  made += 1;
-  const id = `reading-${made}`;
-  return {
-    id,
-    deckId: 'thoth',
-    title: '',
-    question: '',
-    date: '2026-06-01',
-    timezone: 'Europe/Berlin',
-    createdAt: `2026-06-01T08:00:00.${String(made % 1000).padStart(3, '0')}Z`,
-    updatedAt: '2026-06-01T08:00:00.000Z',
-    status: 'saved',
-    templateId: 'three',
-    positions: cards.map((cardId, index) => ({
-      id: `${id}-position-${index}`,
-      label: `Position ${index + 1}`,
-      cardId,
-      variantId: `${cardId}-standard`,
-      notes: '',
-    })),
-    notes: '',
-    tags: [],
-    followups: [],
-    method,
-    ...fields,
-  };
-}
-
-const ids = cardFrames.map((card) => card.id);
-const idAt = (index: number) => ids[index % 78] ?? '';
+const reading = savedReading;
+const ids = catalogueIds;
 const today = '2026-12-30';
 const patterns = (entries: JournalEntry[], period: PatternPeriod = 'all-time') =>
   drawPatterns(entries, period, today);
