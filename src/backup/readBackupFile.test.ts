@@ -48,7 +48,7 @@ function validState(): Fields {
         layer: 'meaning',
         difficulty: 'guided',
         correct: null,
-        at: 'x',
+        at: '2026-03-01T09:00:00.000Z',
       },
     ],
     books: [

@@ -4,7 +4,8 @@ import type { MeaningSnapshot } from '../catalogue/card';
 import { findCard } from '../catalogue/cardCatalogue';
 import { documentWith, position, reading } from './testing/testReadings';
 import { restoreEntry, trashEntry } from './journalChanges';
-import { journalEntryFields, type JournalEntry } from '../storage/documentRecords';
+import type { JournalEntry } from '../storage/documentRecords';
+import { journalEntryFields } from '../storage/recordSchemas';
 import { entryToJson, entryToMarkdown, jsonExport, markdownExport } from './readingExports';
 import { duplicateReading, savedReading } from './readingEdits';
 

@@ -1,12 +1,11 @@
 import { findCard } from '../catalogue/cardCatalogue';
+import type { JournalEntry, SpreadPosition } from '../storage/documentRecords';
 import {
   followUpFields,
   journalEntryFields,
   meaningSnapshotFields,
   spreadPositionFields,
-  type JournalEntry,
-  type SpreadPosition,
-} from '../storage/documentRecords';
+} from '../storage/recordSchemas';
 
 const LF = '\n';
 

@@ -37,6 +37,11 @@ export function DeviceProvider({ unsavedRecords, children }: DeviceProviderProps
           {state.error}
         </p>
       )}
+      {state.notice && (
+        <p role="status" className="store-alert">
+          {state.notice}
+        </p>
+      )}
       {children}
     </DeviceContext>
   );

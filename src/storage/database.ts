@@ -7,7 +7,6 @@ import {
   type StorageConnection,
   type StorageHost,
 } from './storageHost';
-import { parseDeviceData } from './deviceData';
 import type { DocumentPatch } from './documentPatch';
 import { connectDatabase, type StoreName } from './idbConnection';
 import { connectToWorker } from './storageWorkerProtocol';
@@ -43,8 +42,7 @@ function readingOnThePage(viaWorker: StorageConnection): StorageConnection {
         });
       }
       try {
-        const stored = await database.read('state', 'snapshot');
-        return stored === undefined ? undefined : parseDeviceData(stored);
+        return await database.read('state', 'snapshot');
       } finally {
         void viaWorker.settled().finally(() => early?.close());
       }

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localDateKey } from '../shared/localDate';
-import {
-  damagedDocumentMessage,
-  emptyDeviceData,
-  newerSchemaMessage,
-  parseDeviceData,
-} from './deviceData';
+import { damagedDocumentMessage, emptyDeviceData, newerSchemaMessage } from './deviceData';
+import { parseDeviceData } from './deviceDocument';
 import { storedReading } from './testing/testFactories';
 
 describe('localDateKey', () => {
@@ -46,7 +42,14 @@ describe('parseDeviceData', () => {
       },
     ],
     study: [
-      { id: 's1', cardId: 'trump-00', layer: 'title', difficulty: 'fine', correct: null, at: '' },
+      {
+        id: 's1',
+        cardId: 'trump-00',
+        layer: 'title',
+        difficulty: 'fine',
+        correct: null,
+        at: '2026-03-01T09:00:00.000Z',
+      },
     ],
     books: [
       {
@@ -82,6 +85,8 @@ describe('parseDeviceData', () => {
         tags: ['x'],
         colour: 'any',
         anchor: { page: 1, start: 2, end: 2, prefix: '', suffix: '', hash: '' },
+        createdAt: '',
+        updatedAt: '',
       },
     ],
     bookmarks: [{ id: 'm1', bookId: 'b1', chapterId: 'c1', page: 2, label: 'L', createdAt: '' }],

@@ -1,26 +1,10 @@
-import { checkDocumentStructure } from './documentValidators';
-import {
-  recordListNames,
-  type Bookmark,
-  type BookMeta,
-  type CustomSpread,
-  type Highlight,
-  type JournalEntry,
-  type ReadingPosition,
-  type StudyAttempt,
-} from './documentRecords';
+import type { InferOutput } from 'valibot';
+import { recordListNames } from './documentRecords';
+import { deviceSchemaVersion, type VersionedFormat } from './formatVersions';
+import type { deviceDataSchema } from './recordSchemas';
 
-/** The one device data document. Changing its shape needs a new schema and a migration. */
-export interface DeviceData {
-  schema: 1;
-  entries: JournalEntry[];
-  study: StudyAttempt[];
-  books: BookMeta[];
-  highlights: Highlight[];
-  bookmarks: Bookmark[];
-  reading: Record<string, ReadingPosition>;
-  customSpreads: CustomSpread[];
-}
+/** The one device data document; its shape is `deviceDataSchema`'s. */
+export type DeviceData = InferOutput<typeof deviceDataSchema>;
 
 export function emptyDeviceData(): DeviceData {
   return {
@@ -37,23 +21,27 @@ export function emptyDeviceData(): DeviceData {
 
 export const newerSchemaMessage = 'This device has a newer backup schema.';
 export const damagedDocumentMessage = 'The stored document is damaged.';
+export const repairedDocumentMessage =
+  'Some stored records had fields of the wrong type; they have been repaired.';
 
-function checkSchema(value: unknown): asserts value is Record<string, unknown> {
+/** The document's versions: no step yet, since its first shape is still the current one. */
+export const deviceDocumentFormat: VersionedFormat = {
+  key: 'schema',
+  current: deviceSchemaVersion,
+  steps: {},
+  newerMessage: newerSchemaMessage,
+};
+
+/** A document in the current version, or the message of why not. */
+export function checkCurrentVersion(value: unknown): asserts value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new Error(damagedDocumentMessage);
   }
-  const schema = (value as Record<string, unknown>).schema;
-  if (schema === 1) return;
-  // A value without a schema number is damaged; a higher schema was written by a newer program.
-  const newer = Number.isInteger(schema) && (schema as number) > 1;
+  const version = (value as Record<string, unknown>).schema;
+  if (version === deviceSchemaVersion) return;
+  // A value without a version number is damaged; a higher one was written by a newer program.
+  const newer = Number.isInteger(version) && (version as number) > deviceSchemaVersion;
   throw new Error(newer ? newerSchemaMessage : damagedDocumentMessage);
-}
-
-/** Takes a stored value as the device document, or throws the message of the first rule broken. */
-export function parseDeviceData(value: unknown): DeviceData {
-  checkSchema(value);
-  checkDocumentStructure(value);
-  return value as unknown as DeviceData;
 }
 
 /**
@@ -61,7 +49,7 @@ export function parseDeviceData(value: unknown): DeviceData {
  * its lists, so a change never lands in a document of another shape.
  */
 export function checkDocumentShape(value: unknown): DeviceData {
-  checkSchema(value);
+  checkCurrentVersion(value);
   for (const name of recordListNames) {
     if (!Array.isArray(value[name])) throw new Error(`Invalid ${name}`);
   }

@@ -1,7 +1,12 @@
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { queueWrite, readBook, readRecord, setDatabaseFactory } from './database';
-import { damagedDocumentMessage, emptyDeviceData, type DeviceData } from './deviceData';
+import {
+  damagedDocumentMessage,
+  emptyDeviceData,
+  repairedDocumentMessage,
+  type DeviceData,
+} from './deviceData';
 import {
   createDeviceStore,
   newerSchemaMessage,
@@ -87,6 +92,25 @@ describe('load', () => {
     await expect(store.update(addReading('r1'))).rejects.toThrow(notReadyMessage);
     expect(store.getState().data).toEqual(emptyDeviceData());
     expect(await stored()).toEqual(left);
+  });
+
+  it('opens a document with fields of the wrong type repaired, says so once and stores the repair', async () => {
+    const broken = { ...reading('r1'), title: 7, deletedAt: 5, notes: 'kept' };
+    await queueWrite('state', 'snapshot', { ...emptyDeviceData(), entries: [broken] });
+    const store = await loadedStore();
+
+    const repaired = { ...reading('r1'), notes: 'kept' };
+    expect(store.getState()).toMatchObject({
+      ready: true,
+      error: '',
+      notice: repairedDocumentMessage,
+    });
+    expect(store.getState().data.entries).toEqual([repaired]);
+    await vi.waitFor(() => expect(store.getState().pending).toBe(false));
+    expect(((await stored()) as DeviceData).entries).toEqual([repaired]);
+
+    // Once repaired, the next start has nothing to say.
+    expect((await loadedStore()).getState().notice).toBeUndefined();
   });
 
   it('ignores a read that finishes after the store was torn down', async () => {

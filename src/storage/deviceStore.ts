@@ -1,6 +1,11 @@
 import { deviceStorage, type BookRecordLike } from './database';
 import { deepFreeze } from './deepFreeze';
-import { emptyDeviceData, newerSchemaMessage, type DeviceData } from './deviceData';
+import {
+  emptyDeviceData,
+  newerSchemaMessage,
+  repairedDocumentMessage,
+  type DeviceData,
+} from './deviceData';
 import { applyPatch, diffDocuments, type DocumentPatch } from './documentPatch';
 import type { StorageConnection } from './storageHost';
 import type { UnsavedCopy } from './unsavedCopy';
@@ -14,6 +19,8 @@ export interface DeviceState {
   readonly ready: boolean;
   readonly error: string;
   readonly pending: boolean;
+  /** Said once, at load, when the stored document had to be repaired. */
+  readonly notice?: string;
 }
 
 export interface DeviceStore {
@@ -116,22 +123,37 @@ export function createDeviceStore(
   async function load(signal?: AbortSignal) {
     const stopListening = storage.onAnnouncement(takeAnnounced);
     try {
-      const stored = await storage.load();
+      const [stored, { openStoredDocument, copyReader }] = await Promise.all([
+        storage.load(),
+        import('./deviceDocument'),
+      ]);
       if (signal?.aborted || state.ready) {
         stopListening();
         return;
       }
+      const opened =
+        stored === undefined
+          ? { data: emptyDeviceData(), repaired: false }
+          : openStoredDocument(stored);
       const announced = announcedWhileLoading ?? [];
       announcedWhileLoading = undefined;
       // Another tab may have stored these after the read; applying one twice changes nothing.
-      const loaded = publishable(announced.reduce(applyPatch, stored ?? emptyDeviceData()));
-      committed = loaded;
-      latest = loaded;
-      const recovered = unsavedCopy?.recover(loaded) ?? loaded;
-      publish({ data: latest, ready: true });
-      // What an earlier run had not committed is written before anything else; a failure is the
-      // store's alert, and the copy stays for the next start.
-      if (recovered !== loaded) update(() => recovered).catch(() => undefined);
+      const loaded = publishable(announced.reduce(applyPatch, opened.data));
+      // Storage still holds the unrepaired records: the write below carries the repairs.
+      committed =
+        stored === undefined || !opened.repaired
+          ? loaded
+          : publishable(announced.reduce(applyPatch, stored as DeviceData));
+      latest = committed;
+      const recovered = unsavedCopy?.recover(loaded, copyReader) ?? loaded;
+      publish({
+        data: latest,
+        ready: true,
+        ...(opened.repaired && { notice: repairedDocumentMessage }),
+      });
+      // What an earlier run had not committed, and the repairs, are written before anything
+      // else; a failure is the store's alert, and the copy stays for the next start.
+      if (recovered !== committed) update(() => recovered).catch(() => undefined);
     } catch (failure) {
       stopListening();
       if (signal?.aborted) return;

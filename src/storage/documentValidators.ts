@@ -1,18 +1,26 @@
-// Structure checks of the device document, one per kind of record. Without `known` they check
-// lists, ids and field types only, so a stored document keeps opening after a rebuild with other
-// settings; the restore passes `known` to hold a file against this build's catalogue too.
+// The checks of the device document, one message per kind of record, all from the records'
+// schemas. Without `known` they check lists, ids and fields only, so a stored document keeps
+// opening after a rebuild with other settings; the restore passes `known` to hold a file against
+// this build's catalogue too.
 
+import * as v from 'valibot';
 import { recordListNames, type RecordListName } from './documentRecords';
+import {
+  bookMetaSchema,
+  bookmarkSchema,
+  customSpreadSchema,
+  highlightSchema,
+  journalEntrySchema,
+  meaningSnapshotSchema,
+  readingPositionSchema,
+  studyAttemptSchema,
+} from './recordSchemas';
 
 type Fields = Record<string, unknown>;
 
 const isObject = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isTextList = (value: unknown) => Array.isArray(value) && value.every(isText);
-const isWhole = (value: unknown, least: number): value is number =>
-  Number.isInteger(value) && (value as number) >= least;
-const allTexts = (record: Fields, keys: string[]) => keys.every((key) => isText(record[key]));
 
 function check(ok: boolean, message: string): asserts ok {
   if (!ok) throw new Error(message);
@@ -25,9 +33,64 @@ export interface KnownRecords {
   referenceSiteBase: string;
 }
 
+export const recordMessages = {
+  reading: 'Invalid reading.',
+  position: 'Invalid spread position.',
+  assignment: 'Invalid or duplicate card / artwork assignment.',
+  unassigned: 'A saved reading has an unassigned card.',
+  followUp: 'Invalid follow-up.',
+  tags: 'Invalid tags.',
+  snapshot: 'Invalid saved meaning snapshot.',
+  study: 'Invalid study progress.',
+  highlight: 'Invalid highlight.',
+  bookmark: 'Invalid bookmark.',
+  book: 'Invalid book metadata.',
+  spread: 'Invalid spread template.',
+  progress: 'Invalid reading progress.',
+  location: 'Invalid saved reading location.',
+} as const;
+
 const isKnownCard = (cardId: unknown, known: KnownRecords | undefined) =>
   !known || (isText(cardId) && known.variantsOf(cardId) !== undefined);
 const isCardSet = (cardId: unknown) => cardId !== undefined && cardId !== null && cardId !== '';
+
+/** Where each broken rule of a reading lies, so the first is reported in the restore's order. */
+interface ReadingFaults {
+  reading: boolean;
+  positions: Set<number>;
+  followUps: boolean;
+  tags: boolean;
+}
+
+// A set card field of the wrong type is the card rule's to report when the catalogue is at hand.
+function isCardRules(position: unknown, field: unknown, value: unknown): boolean {
+  if (value === undefined || !isObject(position)) return false;
+  return field === 'cardId' || (field === 'variantId' && isCardSet(position.cardId));
+}
+
+function readingFaults(entry: unknown, known: KnownRecords | undefined): ReadingFaults {
+  const faults: ReadingFaults = {
+    reading: false,
+    positions: new Set(),
+    followUps: false,
+    tags: false,
+  };
+  const result = v.safeParse(journalEntrySchema, entry);
+  if (result.success) return faults;
+  for (const issue of result.issues) {
+    const [field, item, inner] = issue.path ?? [];
+    if (field?.key === 'meaningSnapshots') continue;
+    if (field === undefined || item === undefined) faults.reading = true;
+    else if (field.key === 'positions') {
+      if (!(known && isCardRules(item.value, inner?.key, inner?.value))) {
+        faults.positions.add(item.key as number);
+      }
+    } else if (field.key === 'followups') faults.followUps = true;
+    else if (field.key === 'tags') faults.tags = true;
+    else faults.reading = true;
+  }
+  return faults;
+}
 
 /** A restored reading's card: known, held once, in one of its own artworks. */
 function checkCardAssignment(
@@ -38,13 +101,13 @@ function checkCardAssignment(
 ): void {
   const { cardId, variantId } = position;
   if (!isCardSet(cardId)) {
-    check(entry.status !== 'saved', 'A saved reading has an unassigned card.');
+    check(entry.status !== 'saved', recordMessages.unassigned);
     return;
   }
   const variants = isText(cardId) ? known.variantsOf(cardId) : undefined;
   check(
     variants !== undefined && !held.has(cardId) && variants.includes(variantId as string),
-    'Invalid or duplicate card / artwork assignment.',
+    recordMessages.assignment,
   );
   held.add(cardId);
 }
@@ -67,135 +130,68 @@ export function checkRecordList(
   }
 }
 
-const datePattern = /^\d{4}-\d{2}-\d{2}$/;
-
 export function checkReadingRecord(entry: unknown, known?: KnownRecords): void {
-  check(
-    isObject(entry) &&
-      entry.deckId === 'thoth' &&
-      (entry.status === 'draft' || entry.status === 'saved') &&
-      isText(entry.date) &&
-      datePattern.test(entry.date) &&
-      allTexts(entry, ['title', 'notes', 'question']) &&
-      Array.isArray(entry.tags) &&
-      Array.isArray(entry.followups) &&
-      Array.isArray(entry.positions) &&
-      entry.positions.length >= 1 &&
-      entry.positions.length <= 78,
-    'Invalid reading.',
-  );
+  const faults = readingFaults(entry, known);
+  check(!faults.reading && isObject(entry), recordMessages.reading);
   const held = new Set<unknown>();
-  for (const position of entry.positions as unknown[]) {
-    check(
-      isObject(position) && allTexts(position, ['label', 'notes', 'id']),
-      'Invalid spread position.',
-    );
-    if (known) checkCardAssignment(entry, position, held, known);
-  }
-  for (const followUp of entry.followups as unknown[]) {
-    check(isObject(followUp) && allTexts(followUp, ['id', 'date', 'text']), 'Invalid follow-up.');
-  }
-  check(isTextList(entry.tags), 'Invalid tags.');
+  (entry.positions as unknown[]).forEach((position, index) => {
+    check(!faults.positions.has(index), recordMessages.position);
+    if (known) checkCardAssignment(entry, position as Fields, held, known);
+  });
+  check(!faults.followUps, recordMessages.followUp);
+  check(!faults.tags, recordMessages.tags);
 }
+
+const snapshotsSchema = v.optional(v.array(meaningSnapshotSchema));
 
 export function checkMeaningSnapshots(entry: Fields, known?: KnownRecords): void {
   if (!Object.hasOwn(entry, 'meaningSnapshots')) return;
   const snapshots = entry.meaningSnapshots;
   check(
-    Array.isArray(snapshots) &&
-      snapshots.every(
-        (snapshot) =>
-          isObject(snapshot) &&
-          allTexts(snapshot, ['cardId', 'meaning', 'sourceUrl', 'sourceHash', 'contentVersion']) &&
-          isKnownCard(snapshot.cardId, known) &&
-          (!known || (snapshot.sourceUrl as string).startsWith(known.referenceSiteBase)),
-      ),
-    'Invalid saved meaning snapshot.',
+    v.is(snapshotsSchema, snapshots) &&
+      (!known ||
+        (snapshots ?? []).every(
+          (snapshot) =>
+            isKnownCard(snapshot.cardId, known) &&
+            snapshot.sourceUrl.startsWith(known.referenceSiteBase),
+        )),
+    recordMessages.snapshot,
   );
 }
 
-const difficulties = ['guided', 'focused', 'fine'];
-
 export function checkStudyRecord(attempt: unknown, known?: KnownRecords): void {
   check(
-    isObject(attempt) &&
-      allTexts(attempt, ['cardId', 'layer']) &&
-      isKnownCard(attempt.cardId, known) &&
-      difficulties.includes(attempt.difficulty as string) &&
-      Object.hasOwn(attempt, 'correct') &&
-      (attempt.correct === true || attempt.correct === false || attempt.correct === null),
-    'Invalid study progress.',
+    v.is(studyAttemptSchema, attempt) && isKnownCard(attempt.cardId, known),
+    recordMessages.study,
   );
 }
 
 export function checkHighlightRecord(highlight: unknown): void {
-  const anchor = isObject(highlight) ? highlight.anchor : undefined;
-  check(
-    isObject(highlight) &&
-      allTexts(highlight, ['text', 'bookId', 'note', 'chapterId', 'colour']) &&
-      isTextList(highlight.tags) &&
-      isObject(anchor) &&
-      isWhole(anchor.page, 1) &&
-      isWhole(anchor.start, 0) &&
-      isWhole(anchor.end, anchor.start as number) &&
-      allTexts(anchor, ['hash', 'prefix', 'suffix']),
-    'Invalid highlight.',
-  );
+  check(v.is(highlightSchema, highlight), recordMessages.highlight);
 }
 
 export function checkBookmarkRecord(bookmark: unknown): void {
-  check(
-    isObject(bookmark) && allTexts(bookmark, ['bookId', 'label']) && isWhole(bookmark.page, 1),
-    'Invalid bookmark.',
-  );
+  check(v.is(bookmarkSchema, bookmark), recordMessages.bookmark);
 }
 
-const suitIds = ['trumps', 'wands', 'cups', 'swords', 'disks'];
-const hashPattern = /^[0-9a-f]{64}$/;
-
 export function checkBookMetaRecord(meta: unknown, known?: KnownRecords): void {
-  const valid =
-    isObject(meta) &&
-    allTexts(meta, ['id', 'title', 'author', 'year', 'publisher']) &&
-    isText(meta.hash) &&
-    hashPattern.test(meta.hash) &&
-    isWhole(meta.pageCount, 1) &&
-    meta.pageCount <= 5000 &&
-    Array.isArray(meta.chapters) &&
-    meta.chapters.every(
-      (chapter) =>
-        isObject(chapter) &&
-        allTexts(chapter, ['id', 'title']) &&
-        isWhole(chapter.startPage, 1) &&
-        isWhole(chapter.endPage, chapter.startPage as number) &&
-        (chapter.endPage as number) <= (meta.pageCount as number) &&
-        isWhole(chapter.level, 0) &&
-        isTextList(chapter.cardIds) &&
-        (chapter.cardIds as string[]).every((cardId) => isKnownCard(cardId, known)) &&
-        Array.isArray(chapter.suitIds) &&
-        chapter.suitIds.every((suit) => suitIds.includes(suit as string)),
-    );
-  check(valid, 'Invalid book metadata.');
+  check(
+    v.is(bookMetaSchema, meta) &&
+      meta.chapters.every((chapter) =>
+        chapter.cardIds.every((cardId) => isKnownCard(cardId, known)),
+      ),
+    recordMessages.book,
+  );
 }
 
 export function checkCustomSpreadRecord(spread: unknown): void {
-  check(
-    isObject(spread) &&
-      isText(spread.name) &&
-      isTextList(spread.labels) &&
-      (spread.labels as unknown[]).length >= 1 &&
-      (spread.labels as unknown[]).length <= 20,
-    'Invalid spread template.',
-  );
+  check(v.is(customSpreadSchema, spread), recordMessages.spread);
 }
 
 export function checkReadingPositions(reading: unknown): void {
-  check(isObject(reading), 'Invalid reading progress.');
+  check(isObject(reading), recordMessages.progress);
   for (const position of Object.values(reading)) {
-    check(
-      isObject(position) && isText(position.chapterId) && isWhole(position.page, 1),
-      'Invalid saved reading location.',
-    );
+    check(v.is(readingPositionSchema, position), recordMessages.location);
   }
 }
 
@@ -218,8 +214,8 @@ export function checkDocumentRecords(state: Fields, known?: KnownRecords): void 
 }
 
 /**
- * Every structure rule over a document whose schema is already known to be 1, in the order the
- * restore reports them; the first rule broken throws its message.
+ * Every structure rule over a document whose schema is already known to be current, in the order
+ * the restore reports them; the first rule broken throws its message.
  */
 export function checkDocumentStructure(state: Fields, maxListLength?: number): void {
   checkDocumentLists(state, maxListLength);

@@ -3,12 +3,7 @@
 // It runs in the storage worker, or on the page where module workers are missing.
 
 import { applyPatch, type DocumentPatch } from './documentPatch';
-import {
-  checkDocumentShape,
-  emptyDeviceData,
-  parseDeviceData,
-  type DeviceData,
-} from './deviceData';
+import { checkDocumentShape, emptyDeviceData } from './deviceData';
 import { connectDatabase, type StoreName } from './idbConnection';
 import { announceToTabs, listenToTabs, type TabChannel } from './tabChannel';
 
@@ -22,8 +17,8 @@ export type RestoreChange = { patch: DocumentPatch } | { document: unknown };
 
 /** Everything the page asks of device storage; each write lands in the order it was asked for. */
 export interface StorageConnection {
-  /** The stored document, checked, or nothing on a new device. */
-  load(): Promise<DeviceData | undefined>;
+  /** The stored document as it was read, unchecked, or nothing on a new device. */
+  load(): Promise<unknown>;
   /** Completes once a committed write holds the patch. */
   patch(patch: DocumentPatch): Promise<void>;
   put(store: StoreName, key: string, value: unknown, transfer?: Transferable[]): Promise<void>;
@@ -130,8 +125,7 @@ export function createStorageHost(
     async load() {
       // A new run of the page starts without patches of an earlier one.
       unsaved = [];
-      const stored = await database.read('state', 'snapshot');
-      return stored === undefined ? undefined : parseDeviceData(stored);
+      return database.read('state', 'snapshot');
     },
     patch(patch) {
       turns += 1;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { emptyDeviceData, type DeviceData } from './deviceData';
 import { memoryRecords, storedReading } from './testing/testFactories';
+import { copyReader } from './deviceDocument';
 import { createUnsavedCopy, unsavedCopyPrefix } from './unsavedCopy';
 
 const withNotes = (doc: DeviceData, id: string, notes: string): DeviceData => ({
@@ -23,11 +24,11 @@ describe('the unsaved copy', () => {
 
     // The page went away before the write committed: the next run lays the copy over the store.
     const next = createUnsavedCopy(records);
-    expect(notesOf(next.recover(stored))).toEqual(['r1:typed']);
+    expect(notesOf(next.recover(stored, copyReader))).toEqual(['r1:typed']);
     expect(copies(records)).toHaveLength(1);
     next.clear();
     expect(copies(records)).toEqual([]);
-    expect(createUnsavedCopy(records).recover(stored)).toBe(stored);
+    expect(createUnsavedCopy(records).recover(stored, copyReader)).toBe(stored);
   });
 
   it('removes its copy once nothing is left to write', () => {
@@ -47,7 +48,7 @@ describe('the unsaved copy', () => {
     createUnsavedCopy(records, { now: tick }).keep(stored, withNotes(stored, 'r1', 'newer'));
     createUnsavedCopy(records, { now: tick }).keep(stored, withNotes(stored, 'r2', 'other tab'));
 
-    expect(notesOf(createUnsavedCopy(records).recover(stored))).toEqual([
+    expect(notesOf(createUnsavedCopy(records).recover(stored, copyReader))).toEqual([
       'r2:other tab',
       'r1:newer',
     ]);
@@ -60,20 +61,20 @@ describe('the unsaved copy', () => {
     records.texts.set(`${unsavedCopyPrefix}broken`, '{"at":');
 
     const next = createUnsavedCopy(records);
-    next.recover(stored);
+    next.recover(stored, copyReader);
     expect(records.texts.get(`${unsavedCopyPrefix}broken`)).toBe('{"at":');
     // Taken over and removed at start, the running tab's copy comes back with its next change.
     running.keep(stored, withNotes(stored, 'r1', 'second'));
     next.clear();
     expect(copies(records)).toHaveLength(2);
-    expect(notesOf(createUnsavedCopy(records).recover(stored))).toEqual(['r1:second']);
+    expect(notesOf(createUnsavedCopy(records).recover(stored, copyReader))).toEqual(['r1:second']);
   });
 
   it('never lays a copy over the store that would break the document', () => {
     const records = memoryRecords();
     const broken = { ...stored, entries: [{ id: 'r1', notes: 'no other field' }] } as DeviceData;
     createUnsavedCopy(records).keep(stored, broken);
-    expect(createUnsavedCopy(records).recover(stored)).toBe(stored);
+    expect(createUnsavedCopy(records).recover(stored, copyReader)).toBe(stored);
     expect(copies(records)).toHaveLength(1);
   });
 
@@ -92,7 +93,7 @@ describe('the unsaved copy', () => {
     createUnsavedCopy(records).keep(stored, withNotes(stored, 'r1', 'typed'));
     records.full = true;
     const next = createUnsavedCopy(records);
-    expect(notesOf(next.recover(stored))).toEqual(['r1:typed']);
+    expect(notesOf(next.recover(stored, copyReader))).toEqual(['r1:typed']);
     expect(copies(records)).toHaveLength(1);
     next.clear();
     expect(copies(records)).toEqual([]);

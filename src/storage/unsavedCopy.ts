@@ -1,7 +1,7 @@
 import { recordSources, type RecordSources } from '../shared/recordSources';
-import { parseDeviceData, type DeviceData } from './deviceData';
-import { applyPatch, diffDocuments, type DocumentPatch } from './documentPatch';
-import { recordListNames } from './documentRecords';
+import type { DeviceData } from './deviceData';
+import { applyPatch, diffDocuments } from './documentPatch';
+import type { CopyText } from './unsavedCopySchema';
 
 /**
  * Small text records that are written at once and outlive the page, as the preference store
@@ -20,68 +20,20 @@ export interface TextRecords {
 // Changing the prefix or the copy's shape needs a reader for the old one.
 export const unsavedCopyPrefix = 'selvane.unsaved.v1.';
 
-interface CopyText {
-  at: string;
-  patch: DocumentPatch;
-}
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isTextList = (value: unknown) =>
-  Array.isArray(value) && value.every((item) => typeof item === 'string');
-const listNames = new Set<string>(recordListNames);
-
-function isListPatch(value: unknown): boolean {
-  if (!isObject(value) || !isTextList(value.remove)) return false;
-  if (value.order !== undefined && !isTextList(value.order)) return false;
-  return (
-    Array.isArray(value.put) &&
-    value.put.every(
-      (item) =>
-        isObject(item) &&
-        isObject(item.record) &&
-        typeof item.record.id === 'string' &&
-        (item.after === null || typeof item.after === 'string'),
-    )
-  );
-}
-
-/** Whether text read back holds a patch; anything else in its place is never applied. */
-function isDocumentPatch(value: unknown): value is DocumentPatch {
-  if (!isObject(value)) return false;
-  const { lists, reading, fields, removedFields } = value;
-  const listsHold =
-    lists === undefined ||
-    (isObject(lists) &&
-      Object.entries(lists).every(([name, list]) => listNames.has(name) && isListPatch(list)));
-  const readingHolds =
-    reading === undefined ||
-    (isObject(reading) && isObject(reading.set) && isTextList(reading.remove));
-  return (
-    listsHold &&
-    readingHolds &&
-    (fields === undefined || isObject(fields)) &&
-    (removedFields === undefined || isTextList(removedFields))
-  );
-}
-
-function readCopy(text: string | null): CopyText | undefined {
-  if (text === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!isObject(value) || typeof value.at !== 'string') return undefined;
-    return isDocumentPatch(value.patch) ? { at: value.at, patch: value.patch } : undefined;
-  } catch {
-    return undefined;
-  }
+/** How copies are read back; handed in with the document checks, which load with the document. */
+export interface CopyReader {
+  readCopy(text: string | null): CopyText | undefined;
+  /** The document a copy leads to, or a throw when it breaks a rule. */
+  parse(value: unknown): DeviceData;
 }
 
 export interface UnsavedCopy {
   /**
    * At start, before anything is written: the stored document with the copies earlier runs left
-   * laid over it, oldest first. The result is this run's copy until it is written.
+   * laid over it, oldest first, each only where `reader` takes it and the document it leads to.
+   * The result is this run's copy until it is written.
    */
-  recover(stored: DeviceData): DeviceData;
+  recover(stored: DeviceData, reader: CopyReader): DeviceData;
   /** In the same task as each change: what `latest` holds beyond the last committed write. */
   keep(committed: DeviceData, latest: DeviceData): void;
   /** Once a committed write holds every change. */
@@ -144,7 +96,7 @@ export function createUnsavedCopy(
     removeAdopted();
   }
 
-  function recover(stored: DeviceData): DeviceData {
+  function recover(stored: DeviceData, { readCopy, parse }: CopyReader): DeviceData {
     let keys: string[];
     try {
       keys = records.keys().filter((key) => key.startsWith(unsavedCopyPrefix) && key !== ownKey);
@@ -167,7 +119,7 @@ export function createUnsavedCopy(
     for (const item of found) {
       try {
         // A copy laid over the document must leave one the next start can open.
-        recovered = parseDeviceData(applyPatch(recovered, item.copy.patch));
+        recovered = parse(applyPatch(recovered, item.copy.patch));
         adopted.push({ key: item.key, text: item.text });
       } catch {
         // Left in place, unapplied, rather than break the document.
