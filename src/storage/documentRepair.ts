@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { localDateKey } from '../shared/localDate';
+import { datePattern } from './recordSchemas';
 
 // A stored document is never refused for a field of the wrong type: an optional one is dropped,
 // a required one takes its factory value, a broken element of a record's own list is dropped.
@@ -70,7 +71,7 @@ function factoryValue(schema: AnySchema, current: unknown, now: Date): unknown {
           ? instant.toISOString()
           : now.toISOString();
       }
-      return requirementOf(schema, 'regex') ? localDateKey(now) : '';
+      return requirementOf(schema, 'regex') === datePattern ? localDateKey(now) : '';
     }
     default:
       return undefined;

@@ -62,10 +62,12 @@ interface ReadingFaults {
   tags: boolean;
 }
 
-// A set card field of the wrong type is the card rule's to report when the catalogue is at hand.
+// With the catalogue at hand, the card rule reports a card of the wrong type and any artwork of a
+// set card; a position without its card field is the position's fault.
 function isCardRules(position: unknown, field: unknown, value: unknown): boolean {
-  if (value === undefined || !isObject(position)) return false;
-  return field === 'cardId' || (field === 'variantId' && isCardSet(position.cardId));
+  if (!isObject(position)) return false;
+  if (field === 'cardId') return value !== undefined;
+  return field === 'variantId' && isCardSet(position.cardId);
 }
 
 function readingFaults(entry: unknown, known: KnownRecords | undefined): ReadingFaults {
