@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { emptyDeviceData, newerSchemaMessage } from './deviceData';
 import { openStoredDocument, parseDeviceData } from './deviceDocument';
 import { upgradeFormat, type VersionedFormat } from './formatVersions';
-import { storedReading } from './testFactories';
+import { storedReading } from './testing/testFactories';
 
 type Fields = Record<string, unknown>;
 

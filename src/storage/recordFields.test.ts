@@ -19,7 +19,7 @@ import {
   spreadPositionSchema,
   studyAttemptSchema,
 } from './recordSchemas';
-import { memoryRecords } from './testFactories';
+import { memoryRecords } from './testing/testFactories';
 import { createUnsavedCopy } from './unsavedCopy';
 
 type Fields = Record<string, unknown>;
@@ -376,9 +376,8 @@ describe('every field of every record', () => {
       if (optional) expect(record).not.toHaveProperty(field);
       else expect(record[field]).not.toBe(value);
       // Everything else of the record is as it was stored.
-      const { [field]: _repaired, ...rest } = record;
-      const { [field]: _broken, ...storedRest } = recordAt(doc, path);
-      expect(rest).toEqual(storedRest);
+      const others = (of: Fields) => Object.entries(of).filter(([key]) => key !== field);
+      expect(others(record)).toEqual(others(recordAt(doc, path)));
       // The stored value itself is never changed in place.
       expect(recordAt(doc, path)[field]).toBe(value === missing ? undefined : value);
     },
