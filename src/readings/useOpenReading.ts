@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { printView } from '../frame/platform';
+import { useLatestState } from '../frame/useLatestState';
 import { usePageHide } from '../frame/usePageHide';
 import { useDevice } from '../storage/useDevice';
 import { putEntryFirst, replaceEntryInPlace, storeEditedEntry } from './journalChanges';
@@ -20,8 +21,8 @@ export const draftNotSavedMessage = 'Draft could not be saved. Your edits remain
 const printDelayMs = 100;
 
 // A late answer about a reading that is no longer open has nothing to tell the screen.
-const isOpen = (current: RefObject<OpenReading | null>, id: string) =>
-  current.current?.entry.id === id;
+const isOpen = (openRef: { readonly current: OpenReading | null }, id: string) =>
+  openRef.current?.entry.id === id;
 
 const sameTags = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((tag, index) => tag === b[index]);
@@ -32,10 +33,9 @@ const sameTags = (a: readonly string[], b: readonly string[]) =>
  */
 export function useOpenReading() {
   const { update } = useDevice();
-  const [open, setOpenState] = useState<OpenReading | null>(null);
+  // Two key presses before a render must both build on the newest.
+  const [open, setOpen, openRef] = useLatestState<OpenReading | null>(null);
   const [message, setMessage] = useState('');
-  // Ahead of the rendered state: two key presses before a render must both build on the newest.
-  const current = useRef<OpenReading | null>(null);
   const openings = useRef(0);
   const printTimer = useRef<number | undefined>(undefined);
   // The tags field keeps its text to itself until it is left; null once that text is in the reading.
@@ -44,11 +44,6 @@ export function useOpenReading() {
   // Set from a press of "Save reading" until its write, and any it leads to, has settled.
   const saving = useRef(false);
 
-  const setOpen = useCallback((next: OpenReading | null) => {
-    current.current = next;
-    setOpenState(next);
-  }, []);
-
   const autosave = useCallback(
     (entry: JournalEntry) => {
       update(storeEditedEntry(entry)).then(
@@ -56,23 +51,23 @@ export function useOpenReading() {
         // write failed: the notice about them is out of date.
         () => setMessage((shown) => (shown === draftNotSavedMessage ? '' : shown)),
         () => {
-          if (isOpen(current, entry.id)) setMessage(draftNotSavedMessage);
+          if (isOpen(openRef, entry.id)) setMessage(draftNotSavedMessage);
         },
       );
     },
-    [update],
+    [openRef, update],
   );
 
   const edit = useCallback(
     (change: ReadingEdit) => {
-      const shown = current.current;
+      const shown = openRef.current;
       if (!shown || shown.readingView) return;
       const entry = change(shown.entry);
       if (entry === shown.entry) return;
       setOpen({ ...shown, entry });
       autosave(entry);
     },
-    [autosave, setOpen],
+    [autosave, openRef, setOpen],
   );
 
   const typeTags = useCallback((text: string) => {
@@ -117,12 +112,12 @@ export function useOpenReading() {
 
   const showReadingView = useCallback(
     (readingView: boolean) => {
-      const shown = current.current;
+      const shown = openRef.current;
       if (!shown || shown.readingView === readingView) return;
       setOpen({ ...shown, readingView });
       if (!readingView) autosave(shown.entry);
     },
-    [autosave, setOpen],
+    [autosave, openRef, setOpen],
   );
 
   const save = useCallback(() => {
@@ -131,11 +126,11 @@ export function useOpenReading() {
       try {
         await update(putEntryFirst(saved));
       } catch {
-        if (isOpen(current, entry.id))
+        if (isOpen(openRef, entry.id))
           setMessage('The reading could not be saved. Please try again.');
         return;
       }
-      const shown = current.current;
+      const shown = openRef.current;
       if (!shown || shown.entry.id !== entry.id) return;
       // Edits made while the write ran were autosaved as edits; save them too, or keep editing.
       if (shown.entry !== entry) {
@@ -145,28 +140,28 @@ export function useOpenReading() {
       setOpen({ ...shown, entry: saved, readingView: true });
       setMessage('Reading saved.');
     };
-    const shown = current.current;
+    const shown = openRef.current;
     if (saving.current || !shown || shown.readingView || hasEmptyPosition(shown.entry)) return;
     saving.current = true;
     void storeSaved(shown.entry).finally(() => {
       saving.current = false;
     });
-  }, [setOpen, update]);
+  }, [openRef, setOpen, update]);
 
   /** Answers whether the follow-up was stored, so the editor knows to clear its text. */
   const addFollowUp = useCallback(
     async (text: string): Promise<boolean> => {
-      const shown = current.current;
+      const shown = openRef.current;
       if (!shown) return false;
       const withNote = withFollowUp(shown.entry, text);
       if (withNote === shown.entry) return false;
       try {
         await update(replaceEntryInPlace(withNote));
       } catch {
-        if (isOpen(current, withNote.id)) setMessage('Follow-up could not be saved.');
+        if (isOpen(openRef, withNote.id)) setMessage('Follow-up could not be saved.');
         return false;
       }
-      const latest = current.current;
+      const latest = openRef.current;
       if (!latest || latest.entry.id !== withNote.id) return true;
       // Laid over the newest working copy, so text typed while the note was stored stays.
       const entry = {
@@ -179,7 +174,7 @@ export function useOpenReading() {
       if (!latest.readingView) autosave(entry);
       return true;
     },
-    [autosave, setOpen, update],
+    [autosave, openRef, setOpen, update],
   );
 
   const print = useCallback(() => {

@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useFragment } from '../frame/useFragment';
+import { useLatestState } from '../frame/useLatestState';
 import { useDevice } from '../storage/useDevice';
 import { StudyQuiz } from './quiz/StudyQuiz';
 import { reviewLineText } from './reviewLine';
@@ -36,17 +37,11 @@ export function Study() {
     ...defaultStudySetup,
     cardSet: linkedCardSet ?? defaultStudySetup.cardSet,
   }));
-  const [session, setSessionState] = useState<StudySession | null>(null);
-  // Ahead of the rendered state: a second press before a render must see the first one's answer.
-  const currentSession = useRef<StudySession | null>(null);
+  // A second press before a render must see the first one's answer.
+  const [session, setSession, currentSession] = useLatestState<StudySession | null>(null);
   const [message, setMessage] = useState('');
   // Focus moves to the setup only when a session hands back to it, never when the screen opens.
   const [returnedFromSession, setReturnedFromSession] = useState(false);
-
-  function setSession(next: StudySession | null) {
-    currentSession.current = next;
-    setSessionState(next);
-  }
 
   const { review, refreshNow } = useReviewSchedule(data.study, ready);
   const scope = { cardIds: studyCardIds(setup.cardSet), layers: setup.layers };

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestState } from '../../frame/useLatestState';
 import { useDevice } from '../../storage/useDevice';
 import type { BookFile } from './importBookFile';
 import { failureMessage } from '../../shared/failureMessage';
@@ -34,9 +35,8 @@ export function useBookImport({ openBook, setError, setNotice }: BookImportOptio
   const { data, ready, update } = useDevice();
   const [busy, setBusy] = useState('');
   const [position, setPosition] = useState<PagePosition | null>(null);
-  const [running, setRunning] = useState(false);
   // Guards against a second choice before the disabled control has been drawn.
-  const runningNow = useRef(false);
+  const [running, setRunning, runningNow] = useLatestState(false);
   const latestDocument = useRef(data);
   useEffect(() => {
     latestDocument.current = data;
@@ -45,7 +45,6 @@ export function useBookImport({ openBook, setError, setNotice }: BookImportOptio
   const importFile = useCallback(
     async (file: BookFile) => {
       if (runningNow.current || !ready) return;
-      runningNow.current = true;
       setRunning(true);
       setBusy(openingMessage);
       setError('');
@@ -77,11 +76,10 @@ export function useBookImport({ openBook, setError, setNotice }: BookImportOptio
       } finally {
         setBusy('');
         setPosition(null);
-        runningNow.current = false;
         setRunning(false);
       }
     },
-    [openBook, ready, setError, setNotice, update],
+    [openBook, ready, runningNow, setError, setNotice, setRunning, update],
   );
 
   return { canImport: ready && !running, running, busy, position, importFile };

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } fro
 import { openPdfNatively } from '../../frame/platform';
 import { replaceFragment } from '../../frame/platform/history';
 import { useFragment } from '../../frame/useFragment';
+import { useLatestState } from '../../frame/useLatestState';
 import { deleteBook, readBook } from '../../storage/database';
 import { useDevice } from '../../storage/useDevice';
 import type { BookRecord, PageRecord } from '../bookRecords';
@@ -39,27 +40,28 @@ const isShowing = (shown: OpenBook | null, asked: ReaderPlaceRequest) =>
 export function useBookReader() {
   const { ready, update } = useDevice();
   const request = useFragment(parseReaderFragment, { follow: true });
-  const [open, setOpenState] = useState<OpenBook | null>(null);
+  // Quick moves build on the newest place.
+  const [open, setOpen, openRef] = useLatestState<OpenBook | null>(null);
   const [viewMode, setViewMode] = useState<ViewMode>('text');
   const [query, setQuery] = useState('');
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
-  // Ahead of the rendered state, so quick moves build on the newest place.
-  const current = useRef<OpenBook | null>(null);
   // Counts openings: a slow read answers only if no later opening or closing came after it.
   const openings = useRef(0);
   // Fragments written here whose read-back is still on its way: the address is read in a
   // transition, so the echo of an earlier move can arrive after a later one.
   const echoes = useRef<string[]>([]);
 
-  const show = useCallback((next: OpenBook | null) => {
-    current.current = next;
-    setOpenState(next);
-    setQuery('');
-    const fragment = next ? readerFragment(next.book.meta.id, next.chapterId, next.page) : '';
-    if (echoes.current.at(-1) !== fragment) echoes.current.push(fragment);
-    replaceFragment(fragment);
-  }, []);
+  const show = useCallback(
+    (next: OpenBook | null) => {
+      setOpen(next);
+      setQuery('');
+      const fragment = next ? readerFragment(next.book.meta.id, next.chapterId, next.page) : '';
+      if (echoes.current.at(-1) !== fragment) echoes.current.push(fragment);
+      replaceFragment(fragment);
+    },
+    [setOpen],
+  );
 
   const openBook = useCallback(
     (bookId: string, chapterId?: string, page?: number): Promise<void> => {
@@ -94,11 +96,11 @@ export function useBookReader() {
 
   const goToPage = useCallback(
     (page: number, chapterId?: string) => {
-      const shown = current.current;
+      const shown = openRef.current;
       if (!shown) return;
       show({ ...shown, ...movedPlace(shown.book.meta, shown, page, chapterId) });
     },
-    [show],
+    [openRef, show],
   );
 
   const closeBook = useCallback(() => {
@@ -118,7 +120,7 @@ export function useBookReader() {
       return;
     }
     echoes.current = [];
-    if (isShowing(current.current, asked)) return;
+    if (isShowing(openRef.current, asked)) return;
     void openBook(asked.bookId, asked.chapterId, asked.page);
   });
 
@@ -155,7 +157,7 @@ export function useBookReader() {
       setViewMode('text');
       return;
     }
-    const pdf = current.current?.book.pdf;
+    const pdf = openRef.current?.book.pdf;
     if (!pdf) {
       setViewMode('original');
       return;
@@ -165,7 +167,7 @@ export function useBookReader() {
     } catch (failure) {
       setError(failureMessage(failure));
     }
-  }, [viewMode]);
+  }, [openRef, viewMode]);
 
   const openedBook = open?.book;
   const findIndex = useMemo(
