@@ -9,6 +9,7 @@ import { emptyDeviceData, type DeviceData } from '../storage/deviceData';
 import { DeviceContext, type DeviceContextValue } from '../storage/useDevice';
 import { SettingsPage } from './SettingsPage';
 import { storageStatusText } from './storageStatus';
+import { backupText, buildBackup } from './backupFile';
 
 vi.mock('../frame/platform', () => ({ saveOrShareFile: vi.fn() }));
 vi.mock('../frame/platform/storageEstimate', () => ({
@@ -79,6 +80,37 @@ describe('SettingsPage', () => {
     expect(name).toMatch(/^selvane-annotations-backup-\d{4}-\d{2}-\d{2}\.json$/);
     expect(type).toBe('application/json');
     expect(JSON.parse(text).state.entries).toHaveLength(1);
+  });
+
+  it('merges once for a double press and keeps the preview open behind a failed merge', async () => {
+    const { backup } = await buildBackup(
+      { ...emptyDeviceData(), entries: [reading({ id: 'from-file' })] },
+      true,
+      {
+        readBook: () => Promise.resolve(undefined),
+        readPreference: () => null,
+        encodeBase64: () => '',
+      },
+    );
+    const restore = vi.fn(() => Promise.reject(new Error('The disk is full.')));
+    renderWith({ restore });
+    const file = new File([backupText(backup)], 'backup.json', { type: 'application/json' });
+    await userEvent.upload(screen.getByLabelText('Choose backup file'), file);
+    const dialog = await screen.findByRole('dialog', { name: 'Restore preview' });
+    expect(dialog.textContent).toContain(
+      '1 readings, 0 highlights, 0 bookmarks, 0 book files/text packages.',
+    );
+
+    const merge = screen.getByRole('button', { name: 'Merge backup' });
+    merge.click();
+    merge.click();
+    expect((await screen.findByRole('alert')).textContent).toBe('The disk is full.');
+    expect(restore).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('dialog', { name: 'Restore preview' })).toBeTruthy();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe('The disk is full.');
   });
 
   it.each<[string, () => void, string]>([

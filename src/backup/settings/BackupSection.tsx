@@ -1,0 +1,43 @@
+import type { DeviceData } from '../../storage/deviceData';
+
+interface BackupSectionProps {
+  data: DeviceData;
+  busy: boolean;
+  locked: boolean;
+  onDownload(full: boolean): void;
+}
+
+export function BackupSection({ data, busy, locked, onDownload }: BackupSectionProps) {
+  return (
+    <section aria-labelledby="settings-backup">
+      <h2 id="settings-backup">Back up your data</h2>
+      <p>
+        A full backup includes readings, custom spreads, study progress, book metadata, annotations,
+        and any locally imported book text and PDFs. An annotations-only backup omits the book files
+        and text; re-import those books when restoring on another device.
+      </p>
+      <p className="settings-fine-print">
+        {data.entries.length} readings · {data.highlights.length} highlights ·{' '}
+        {data.bookmarks.length} bookmarks · {data.books.length} books
+      </p>
+      <div className="settings-actions">
+        <button
+          type="button"
+          className="button button-primary"
+          disabled={locked}
+          onClick={() => onDownload(true)}
+        >
+          {busy ? 'Preparing…' : 'Download full backup'}
+        </button>
+        <button
+          type="button"
+          className="button"
+          disabled={locked}
+          onClick={() => onDownload(false)}
+        >
+          Annotations-only backup
+        </button>
+      </div>
+    </section>
+  );
+}
