@@ -8,7 +8,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { build } from 'vite';
-import { measureFirstScreens } from './benchFirstScreen.mjs';
+import { measureFirstScreens, screenAddsKb } from './benchFirstScreen.mjs';
 import { measureBooks } from './bench-books.mjs';
 import { contentSecurityPolicy } from '../scripts/build/contentPolicy.js';
 import { measureJournalTyping } from './bench-journal.mjs';
@@ -118,6 +118,9 @@ if (
   console.log(`Built the app into ${appDir}.`);
 const firstScreens = measureFirstScreens(appDir, routeScreens());
 printReport('first screens', firstScreens.report);
+// The patterns page reports its screen's code beside the journal's, measured here in the build.
+const addedKb = (source) => screenAddsKb(appDir, source).toFixed(1);
+const screenCode = `patternsKb=${addedKb('src/patterns/Patterns.tsx')}&journalKb=${addedKb('src/readings/Journal.tsx')}`;
 
 await build({
   configFile: false,
@@ -164,7 +167,7 @@ try {
   printReport('reading room', await measureBooks(browser, appDir));
   for (const page of pages) {
     const tab = await browser.newPage();
-    const query = `?pdf=/book.pdf&pdftotext=${pdftotextMs.toFixed(0)}&load=${loadavg()[0].toFixed(1)}`;
+    const query = `?pdf=/book.pdf&pdftotext=${pdftotextMs.toFixed(0)}&load=${loadavg()[0].toFixed(1)}&${screenCode}`;
     await tab.goto(`http://127.0.0.1:${server.address().port}/${page}${query}`);
     const handle = await tab.waitForFunction(() => globalThis.benchReport, null, {
       timeout: 600_000,

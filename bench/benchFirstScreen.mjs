@@ -4,9 +4,20 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { staticClosure } from '../scripts/build/screenChunks.mjs';
+import { screenNeeds, staticClosure } from '../scripts/build/screenChunks.mjs';
 
 export const firstScreenBudgetKb = 100;
+
+/** The JavaScript the screen at `source` fetches beyond the entry, gzipped, in KB. */
+export function screenAddsKb(distDir, source) {
+  const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
+  const { scripts } = screenNeeds(manifest, source);
+  const bytes = scripts.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(distDir, file))).length,
+    0,
+  );
+  return bytes / 1024;
+}
 
 /** `routes`: [{ path, source }] from the route table. */
 export function measureFirstScreens(distDir, routes) {
