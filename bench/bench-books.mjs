@@ -4,7 +4,8 @@
 // from the press until the next frame, and the page's long tasks in the second after it.
 /* global window, document, requestAnimationFrame, indexedDB, MutationObserver -- the functions handed to the page run there */
 import { documentOf } from './bench-journal.mjs';
-import { runOnItsOwn, withServedBuild } from './benchApp.mjs';
+import { withServedBuild } from '../scripts/build/serve.mjs';
+import { runOnItsOwn } from './benchApp.mjs';
 
 const pageCount = 5000;
 const pageLength = 2000;

@@ -5,7 +5,8 @@
 // and with storage on the page (as where module workers are missing), the reference.
 /* global window, document, requestAnimationFrame, indexedDB, MutationObserver -- the functions handed to the page run there */
 import { deviceDocument, prose } from './benchDocuments.mjs';
-import { runOnItsOwn, withServedBuild } from './benchApp.mjs';
+import { withServedBuild } from '../scripts/build/serve.mjs';
+import { runOnItsOwn } from './benchApp.mjs';
 
 const sizes = (process.env.BENCH_SIZES ?? '0.1,1,5,10').split(',').map(Number);
 const isolatedKeys = 100;

@@ -4,7 +4,8 @@
 import { createHash, randomFillSync } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { backupBooks, backupDocument, benchBook } from './benchDocuments.mjs';
-import { runOnItsOwn, withServedBuild } from './benchApp.mjs';
+import { withServedBuild } from '../scripts/build/serve.mjs';
+import { runOnItsOwn } from './benchApp.mjs';
 
 /** Three books with PDFs and 2,000-character pages, and 2,000 readings: about 150 MB. */
 export function writeBenchBackup(path) {

@@ -1,19 +1,7 @@
-// What the benches over the production build share: serving a build on a free port, and running
-// one such bench on its own.
+// Running one bench over the production build on its own.
 import { pathToFileURL } from 'node:url';
 import { buildIfStale } from '../scripts/build/buildFreshness.mjs';
-import { createStaticServer } from '../scripts/build/serve.mjs';
-
-/** Serves the production build in `distDir` and hands `measure` its origin while it runs. */
-export async function withServedBuild(distDir, measure) {
-  const server = createStaticServer(distDir);
-  await new Promise((ready) => server.listen(0, '127.0.0.1', ready));
-  try {
-    return await measure(`http://127.0.0.1:${server.address().port}`);
-  } finally {
-    server.close();
-  }
-}
+import { findChromium } from '../scripts/findChromium.mjs';
 
 /**
  * When `moduleUrl` is the script node was started with, runs `measure(browser, distDir)` in the
@@ -22,7 +10,6 @@ export async function withServedBuild(distDir, measure) {
 export async function runOnItsOwn(moduleUrl, measure) {
   if (moduleUrl !== pathToFileURL(process.argv[1] ?? '').href) return;
   const { chromium } = await import('@playwright/test');
-  const { findChromium } = await import('./findChromium.mjs');
   // Never an earlier build left behind.
   const distDir = process.env.BENCH_APP_DIR ?? '/tmp/selvane-bench-app';
   buildIfStale(distDir);

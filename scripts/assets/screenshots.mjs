@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { buildIfStale } from '../build/buildFreshness.mjs';
-import { createStaticServer } from '../build/serve.mjs';
+import { withServedBuild } from '../build/serve.mjs';
 import { findChromium } from '../findChromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -21,13 +21,6 @@ const shots = [
   { name: 'tree-desktop-light', route: '/tree/', mode: 'light', device: desktop },
   { name: 'home-phone-light', route: '/', mode: 'light', device: phone },
 ];
-
-function listen(server) {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve(server.address().port));
-  });
-}
 
 async function photograph(browser, origin, { name, route, mode, device }) {
   const context = await browser.newContext({ ...device, reducedMotion: 'reduce' });
@@ -64,14 +57,13 @@ async function main() {
   if (!executablePath) throw new Error('No Chromium found: put one on PATH or set CHROMIUM_PATH.');
   buildIfStale(distDir);
   await mkdir(outDir, { recursive: true });
-  const server = createStaticServer(distDir);
-  const origin = `http://127.0.0.1:${await listen(server)}`;
   const browser = await chromium.launch({ executablePath });
   try {
-    for (const shot of shots) await photograph(browser, origin, shot);
+    await withServedBuild(distDir, async (origin) => {
+      for (const shot of shots) await photograph(browser, origin, shot);
+    });
   } finally {
     await browser.close();
-    server.close();
   }
 }
 

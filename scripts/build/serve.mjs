@@ -147,6 +147,17 @@ export function createStaticServer(rootDir) {
   return createServer(staticHandler(rootDir));
 }
 
+/** Serves `rootDir` on a free port and hands `use` its origin while it runs. */
+export async function withServedBuild(rootDir, use) {
+  const server = createStaticServer(rootDir);
+  await new Promise((ready) => server.listen(0, '127.0.0.1', ready));
+  try {
+    return await use(`http://127.0.0.1:${server.address().port}`);
+  } finally {
+    server.close();
+  }
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = process.env.DIST_DIR ?? 'dist';
   const port = Number(process.env.PORT ?? 4173);

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { compressBuild } from './compress-build.mjs';
-import { acceptedCodings, createStaticServer } from './serve.mjs';
+import { acceptedCodings, createStaticServer, withServedBuild } from './serve.mjs';
 
 const script = `export const text = "${'a quiet river of ember and stone '.repeat(80)}";\n`;
 let dir: string;
@@ -111,5 +111,39 @@ describe('the static server', () => {
 
   it('reads codings with their weights', () => {
     expect([...acceptedCodings(' GZIP ; q=0.5, br;q=0, deflate')]).toEqual(['gzip', 'deflate']);
+  });
+});
+
+/** The status of a fresh connection's request, or the error code when none can be made. */
+function statusAt(url: string) {
+  return new Promise<number | string>((resolve) => {
+    request(url, { agent: false }, (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    })
+      .on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? 'error'))
+      .end();
+  });
+}
+
+describe('withServedBuild', () => {
+  it('serves the folder while its work runs, and stops when the work ends', async () => {
+    let origin = '';
+    const answer = await withServedBuild(dir, async (served: string) => {
+      origin = served;
+      return statusAt(`${served}/cards/back.jpg`);
+    });
+    expect(answer).toBe(200);
+    expect(await statusAt(`${origin}/cards/back.jpg`)).toBe('ECONNREFUSED');
+  });
+
+  it('stops serving when the work fails, and passes the failure on', async () => {
+    let origin = '';
+    const failing = withServedBuild(dir, async (served: string) => {
+      origin = served;
+      throw new Error('The shot failed.');
+    });
+    await expect(failing).rejects.toThrow('The shot failed.');
+    expect(await statusAt(`${origin}/cards/back.jpg`)).toBe('ECONNREFUSED');
   });
 });
