@@ -1,15 +1,23 @@
+import { suitFrames } from '../catalogue/cardFrames';
 import { ChartFrame, type KeyItem } from './ChartFrame';
 import type { CardRow, ChanceRange } from './drawPatterns';
 
-/** Stretches of the catalogue order named under the chart. */
-const stretches = [
-  { name: 'Trumps', from: 0, to: 22 },
-  { name: 'Courts', from: 22, to: 38 },
-  { name: 'Wands', from: 38, to: 48 },
-  { name: 'Cups', from: 48, to: 58 },
-  { name: 'Swords', from: 58, to: 68 },
-  { name: 'Disks', from: 68, to: 78 },
-];
+/** The runs of the rows named under the chart: trumps, courts, then each suit's numbered cards. */
+function stretches(rows: readonly CardRow[]): { name: string; from: number; to: number }[] {
+  const runs: { name: string; from: number; to: number }[] = [];
+  rows.forEach(({ card }, index) => {
+    const name =
+      card.suit === 'trumps'
+        ? 'Trumps'
+        : card.rank !== null
+          ? 'Courts'
+          : (suitFrames.find((suit) => suit.id === card.suit)?.name ?? '');
+    const last = runs.at(-1);
+    if (last?.name === name) last.to = index + 1;
+    else runs.push({ name, from: index, to: index + 1 });
+  });
+  return runs;
+}
 
 const keyItems: readonly KeyItem[] = [
   { mark: 'bar', className: 'patterns-bar', label: 'Drawn' },
@@ -57,7 +65,7 @@ export function CardChart({ rows, range }: { rows: readonly CardRow[]; range: Ch
               y1={plot.y(expected)}
               y2={plot.y(expected)}
             />
-            {stretches.map((stretch) => (
+            {stretches(rows).map((stretch) => (
               <g key={stretch.name}>
                 <line
                   className="patterns-grid"

@@ -93,9 +93,18 @@ describe('the patterns screen', () => {
       '/cards/trump-16/',
     );
     expect(within(cards).getByText('Too few fair draws to mark single cards yet.')).toBeTruthy();
-    expect(within(cards).getByRole('img').getAttribute('aria-label')).toBe(
+    const cardChart = within(cards).getByRole('img');
+    expect(cardChart.getAttribute('aria-label')).toBe(
       'Fair draws by card: drawn, expected and chance range',
     );
+    expect([...cardChart.querySelectorAll('.patterns-label')].map((l) => l.textContent)).toEqual([
+      'Trumps',
+      'Courts',
+      'Wands',
+      'Cups',
+      'Swords',
+      'Disks',
+    ]);
 
     const chosen = section('Cards you choose by hand');
     expect(rowsOf(within(chosen).getByRole('table', { name: 'Cards you choose by hand' }))).toEqual(

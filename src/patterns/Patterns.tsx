@@ -1,4 +1,4 @@
-import { useId, useMemo, useState } from 'react';
+import { memo, useId, useMemo, useState } from 'react';
 import { usePresentMoment } from '../home/usePresentMoment';
 import { localDateKey } from '../shared/localDate';
 import { useDevice } from '../storage/useDevice';
@@ -66,7 +66,8 @@ export function Patterns() {
   );
 }
 
-function PatternSections({ patterns }: { patterns: DrawPatterns }) {
+// The clock ticks every minute; the 78-row table is drawn again only when the numbers change.
+const PatternSections = memo(function PatternSections({ patterns }: { patterns: DrawPatterns }) {
   const cardsId = useId();
   const chosenId = useId();
   const monthsId = useId();
@@ -200,4 +201,4 @@ function PatternSections({ patterns }: { patterns: DrawPatterns }) {
       </section>
     </>
   );
-}
+});

@@ -232,3 +232,20 @@ describe('Journal', () => {
     expect(print).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the journal header', () => {
+  it.each([
+    ['while the journal opens', false],
+    ['once it is open', true],
+  ])('links to the patterns of the readings %s', (_, ready) => {
+    const store = fakeStore(documentWith(complete), { ready });
+    render(
+      <store.Device>
+        <Journal />
+      </store.Device>,
+    );
+    const header = screen.getByRole('heading', { level: 1, name: 'My Journal' }).closest('header');
+    const link = within(header as HTMLElement).getByRole('link', { name: 'Patterns' });
+    expect(link.getAttribute('href')).toBe('/patterns/');
+  });
+});

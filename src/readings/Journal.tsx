@@ -38,12 +38,22 @@ export function Journal() {
       <div className="journal">
         <header className="journal-heading">
           <h1>My Journal</h1>
+          <PatternsLink />
         </header>
         <p className="journal-opening">Opening your device journal…</p>
       </div>
     );
   }
   return <JournalWorkspace />;
+}
+
+/** In both headers, and the focus stays on it when the loaded journal replaces the first one. */
+function PatternsLink() {
+  return (
+    <a className="text-button" href="/patterns/" data-focus-slot="journal-patterns">
+      Patterns
+    </a>
+  );
 }
 
 /** The journal once the document is loaded: the list, or one open reading. */
@@ -158,9 +168,7 @@ function JournalWorkspace() {
           </h1>
         </div>
         <div className="journal-heading-actions">
-          <a className="text-button" href="/patterns/">
-            Patterns
-          </a>
+          <PatternsLink />
           <button
             type="button"
             className="button button-primary"
