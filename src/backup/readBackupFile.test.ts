@@ -1,3 +1,5 @@
+// Long because it is the table of every way a backup file can break, each case one change to a
+// valid backup and the message the restore refuses it with, before anything is written.
 import { describe, expect, it } from 'vitest';
 import { findCard } from '../catalogue/cardCatalogue';
 import { buildMeaningSnapshots } from '../catalogue/snapshots';

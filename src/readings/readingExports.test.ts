@@ -1,3 +1,5 @@
+// Long because each case spells out the exported file in full: the file is what the user keeps,
+// so every line of it is checked, not a summary.
 import { describe, expect, it } from 'vitest';
 import { referenceSiteBase } from '../catalogue/buildSettings';
 import type { MeaningSnapshot } from '../catalogue/card';
