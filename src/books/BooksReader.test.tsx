@@ -208,8 +208,11 @@ describe('the reading position', () => {
     // The next connection the storage opens fails, as an unavailable disk does.
     database.setDatabaseFactory(failingFirstOpen('error', devices).factory);
     await user.click(screen.getByRole('button', { name: 'Next page' }));
-    expect((await screen.findAllByRole('alert')).map((alert) => alert.textContent)).toContain(
-      'Reading progress could not be saved.',
+    // The store's own alert may come first; the reader's follows it.
+    await waitFor(() =>
+      expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toContain(
+        'Reading progress could not be saved.',
+      ),
     );
     expect(pageField().value).toBe('2');
   });

@@ -62,7 +62,7 @@ export function BooksReader() {
         <BookShelf
           data={data}
           ready={ready}
-          onOpen={(bookId, place) => void reader.openBook(bookId, place?.chapterId, place?.page)}
+          onOpen={(bookId, chapterId, page) => void reader.openBook(bookId, chapterId, page)}
           onRemove={reader.removeLocalBook}
         />
       )}

@@ -1,0 +1,129 @@
+import { Search } from 'lucide-react';
+import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import type { DeviceData } from '../../storage/deviceData';
+import {
+  bookHitsLabel,
+  findInBooks,
+  findInNotes,
+  importKey,
+  isActiveQuery,
+  prepareNotes,
+  searchableBooks,
+  summaryLabel,
+} from './shelfFind';
+import { useBookTexts } from './useBookTexts';
+
+interface ShelfSearchProps {
+  data: DeviceData;
+  onOpen(bookId: string, chapterId: string, page: number): void;
+  /** The book cards, shown while no query is active. */
+  children: ReactNode;
+}
+
+/** One field over every book's pages and every note; its results stand in for the cards. */
+export function ShelfSearch({ data, onOpen, children }: ShelfSearchProps) {
+  const [query, setQuery] = useState('');
+  // The field answers each key at once; a long list of results may draw a moment later.
+  const shown = useDeferredValue(query);
+  const active = isActiveQuery(query) && isActiveQuery(shown);
+  const { books } = data;
+  const texts = useBookTexts(books, isActiveQuery(query));
+  const notes = useMemo(() => prepareNotes(data), [data]);
+  const found = useMemo(
+    () => (active ? findInBooks(books, texts.indexes, shown) : []),
+    [active, books, texts.indexes, shown],
+  );
+  const noteHits = useMemo(() => (active ? findInNotes(notes, shown) : []), [active, notes, shown]);
+  const searching = texts.waiting > 0;
+  const nothing = found.length === 0 && noteHits.length === 0;
+  const unreadable = books.filter((book) => texts.failures.has(importKey(book)));
+
+  return (
+    <>
+      <label className="book-search shelf-search">
+        <Search size={18} aria-hidden="true" />
+        <input
+          type="search"
+          aria-label="Search all books and notes"
+          placeholder="Find in all books"
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Escape' && query !== '') {
+              event.preventDefault();
+              setQuery('');
+            }
+          }}
+        />
+      </label>
+      {active ? (
+        <section className="shelf-results" aria-label="Found in your books and notes">
+          <p role="status" className="shelf-results-summary">
+            {searching
+              ? 'Searching your books…'
+              : nothing
+                ? 'Nothing found in your books or notes.'
+                : summaryLabel(found)}
+          </p>
+          {searching && (
+            <progress
+              className="shelf-results-progress"
+              aria-label="Books read"
+              max={searchableBooks(books).length}
+              value={searchableBooks(books).length - texts.waiting}
+            />
+          )}
+          {unreadable.map((book) => (
+            <p key={book.id} role="alert" className="shelf-results-failure">
+              {book.title} could not be searched: {texts.failures.get(importKey(book))}
+            </p>
+          ))}
+          {!searching &&
+            found.map((bookHits) => (
+              <section key={bookHits.book.id} className="shelf-results-book">
+                <h2>{bookHits.book.title}</h2>
+                <p className="muted">{bookHitsLabel(bookHits)}</p>
+                <ul>
+                  {bookHits.hits.map((hit) => (
+                    <li key={hit.page}>
+                      <button
+                        type="button"
+                        className="book-result"
+                        onClick={() => onOpen(bookHits.book.id, hit.chapterId, hit.page)}
+                      >
+                        <span className="book-result-chapter">{hit.chapterTitle}</span>
+                        <span className="book-result-page">PDF page {hit.page}</span>
+                        <span className="book-result-excerpt">{hit.excerpt}</span>
+                      </button>
+                    </li>
+                  ))}
+                </ul>
+              </section>
+            ))}
+          {!searching && noteHits.length > 0 && (
+            <section className="shelf-results-book">
+              <h2>Your highlights and bookmarks</h2>
+              <ul>
+                {noteHits.map((hit) => (
+                  <li key={`${hit.kind} ${hit.id}`}>
+                    <button
+                      type="button"
+                      className="book-result"
+                      onClick={() => onOpen(hit.bookId, hit.chapterId, hit.page)}
+                    >
+                      <span className="book-result-page">{hit.bookTitle}</span>
+                      <span className="book-result-excerpt">{hit.text}</span>
+                      {hit.note !== '' && <span className="book-result-note">{hit.note}</span>}
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            </section>
+          )}
+        </section>
+      ) : (
+        children
+      )}
+    </>
+  );
+}
