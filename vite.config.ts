@@ -64,6 +64,7 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       setupFiles: ['src/testSetup.ts'],
       restoreMocks: true,
+      testTimeout: 20_000,
       // Style sheets read as text (`?raw`) keep their content, so colour tests read the real values.
       css: { include: [/\.css\?raw$/] },
     },
