@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emptyDeviceData, type DeviceData } from './deviceData';
-import { applyPatch, diffDocuments } from './documentPatch';
+import { applyPatch, diffDocuments, type DocumentPatch } from './documentPatch';
 import type { JournalEntry } from './documentRecords';
 import { storedReading } from './testing/testFactories';
 
@@ -98,6 +98,49 @@ describe('document patches', () => {
 
     const merged = applyPatch(elsewhere, diffDocuments(here, mine));
     expect(ids(merged)).toEqual(['mine', 'theirs', 'a', 'b']);
+  });
+
+  const withTitle = (doc: DeviceData, title: string) => ({
+    ...doc,
+    entries: doc.entries.map((entry) => (entry.id === 'a' ? retitled(entry, title) : entry)),
+  });
+  const withNotes = (doc: DeviceData, notes: string) => ({
+    ...doc,
+    entries: doc.entries.map((entry) => (entry.id === 'a' ? { ...entry, notes } : entry)),
+  });
+  // Each tab changes its own copy of the same stored document; storage applies both patches.
+  it.each([
+    { order: 'title first', first: 'title', second: 'notes' },
+    { order: 'notes first', first: 'notes', second: 'title' },
+  ])(
+    'keep the changes of two tabs to different fields of one reading, $order',
+    ({ first, second }) => {
+      const stored = withEntries('a', 'b');
+      const patches: Record<string, DocumentPatch> = {
+        title: diffDocuments(stored, withTitle(stored, 'from tab one')),
+        notes: diffDocuments(stored, withNotes(stored, 'from tab two')),
+      };
+      const merged = applyPatch(applyPatch(stored, patches[first]!), patches[second]!);
+
+      expect(merged.entries[0]).toEqual({
+        ...storedReading('a'),
+        title: 'from tab one',
+        notes: 'from tab two',
+      });
+      expect(merged.entries[1]).toBe(stored.entries[1]);
+    },
+  );
+
+  it('carry the fields a change removed, and the whole record for a copy that lacks it', () => {
+    const stored = { ...withEntries('a'), entries: [{ ...storedReading('a'), deletedAt: 'x' }] };
+    const restored = { ...stored, entries: [storedReading('a')] };
+    const patch = diffDocuments(stored, restored);
+
+    expect(applyPatch(stored, patch).entries).toEqual([storedReading('a')]);
+    expect(applyPatch(withEntries('b'), patch).entries.map((entry) => entry.id)).toEqual([
+      'a',
+      'b',
+    ]);
   });
 
   it('keep the later of two edits of one record', () => {

@@ -2,16 +2,30 @@ import type { DeviceData } from './deviceData';
 import { recordListNames, type ReadingPosition, type RecordListName } from './documentRecords';
 
 // What one change did to the document, found by reference: a record that is not the same object
-// as before was replaced. Applying it to another copy of the document (another tab's, the stored
-// one) merges record by record instead of overwriting the whole document.
+// as before was changed, and the fields that are not the same values are what changed. Applying
+// it to another copy of the document (another tab's, the stored one) merges field by field
+// instead of overwriting the whole document or a whole record.
 
 interface IdRecord {
   id: string;
 }
 
+/**
+ * A kept record's changed fields. Applied to the record the target holds, so another tab's
+ * change of other fields survives; the whole record is there for a target that lacks it.
+ */
+export interface RecordEdit {
+  record: IdRecord;
+  set: Record<string, unknown>;
+  unset: string[];
+  after: string | null;
+}
+
 export interface ListPatch {
-  /** Added or replaced records, each with the id of the record before it (null: first). */
+  /** Added records, each with the id of the record before it (null: first). */
   put: { record: IdRecord; after: string | null }[];
+  /** Records kept with some fields changed. */
+  edit?: RecordEdit[];
   remove: string[];
   /** The whole id order, only when records that were kept changed places. */
   order?: string[];
@@ -27,16 +41,29 @@ export interface DocumentPatch {
 
 const structuredFields = new Set<string>([...recordListNames, 'reading']);
 
+function editOf(before: IdRecord, after: IdRecord, anchor: string | null): RecordEdit {
+  const was = before as unknown as Record<string, unknown>;
+  const now = after as unknown as Record<string, unknown>;
+  const set: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(now)) if (was[key] !== value) set[key] = value;
+  const unset = Object.keys(was).filter((key) => !Object.hasOwn(now, key));
+  return { record: after, set, unset, after: anchor };
+}
+
 function diffList(before: readonly IdRecord[], after: readonly IdRecord[]): ListPatch | undefined {
   if (before === after) return undefined;
   const put: ListPatch['put'] = [];
+  const edit: RecordEdit[] = [];
   const anchor = (index: number) => (index === 0 ? null : (after[index - 1]?.id ?? null));
+  const patchOf = (rest: Omit<ListPatch, 'put' | 'edit'>): ListPatch =>
+    edit.length > 0 ? { put, edit, ...rest } : { put, ...rest };
   // The usual change: one record edited in place, the ids where they were.
   if (before.length === after.length && after.every((record, i) => record.id === before[i]?.id)) {
     after.forEach((record, i) => {
-      if (record !== before[i]) put.push({ record, after: anchor(i) });
+      const was = before[i] as IdRecord;
+      if (record !== was) edit.push(editOf(was, record, anchor(i)));
     });
-    return put.length > 0 ? { put, remove: [] } : undefined;
+    return edit.length > 0 ? patchOf({ remove: [] }) : undefined;
   }
   const beforeIndex = new Map(before.map((record, i) => [record.id, i]));
   const kept = new Set<string>();
@@ -51,11 +78,12 @@ function diffList(before: readonly IdRecord[], after: readonly IdRecord[]): List
     kept.add(record.id);
     if (index < lastKeptIndex) reordered = true;
     lastKeptIndex = index;
-    if (before[index] !== record) put.push({ record, after: anchor(i) });
+    const was = before[index] as IdRecord;
+    if (was !== record) edit.push(editOf(was, record, anchor(i)));
   });
   const remove = before.filter((record) => !kept.has(record.id)).map((record) => record.id);
-  if (put.length === 0 && remove.length === 0 && !reordered) return undefined;
-  return reordered ? { put, remove, order: after.map((record) => record.id) } : { put, remove };
+  if (put.length === 0 && edit.length === 0 && remove.length === 0 && !reordered) return undefined;
+  return patchOf(reordered ? { remove, order: after.map((record) => record.id) } : { remove });
 }
 
 function applyList<T extends IdRecord>(list: readonly T[], patch: ListPatch): T[] {
@@ -67,6 +95,16 @@ function applyList<T extends IdRecord>(list: readonly T[], patch: ListPatch): T[
     const at = position.get(entry.record.id);
     if (at === undefined) inserts.push(entry);
     else result[at] = entry.record as T;
+  }
+  for (const { record, set, unset, after } of patch.edit ?? []) {
+    const at = position.get(record.id);
+    if (at === undefined) {
+      inserts.push({ record, after });
+      continue;
+    }
+    const edited: Record<string, unknown> = { ...result[at], ...set };
+    for (const key of unset) delete edited[key];
+    result[at] = edited as unknown as T;
   }
   // Runs of new records follow each other, so only the first of a run looks for its anchor.
   let lastId: string | null | undefined;

@@ -7,9 +7,19 @@ import type { DocumentPatch } from './documentPatch';
 
 const textList = v.array(v.string());
 
+const storedRecord = v.looseObject({ id: v.string() });
+
 const listPatchSchema = v.object({
-  put: v.array(
-    v.object({ record: v.looseObject({ id: v.string() }), after: v.nullable(v.string()) }),
+  put: v.array(v.object({ record: storedRecord, after: v.nullable(v.string()) })),
+  edit: v.optional(
+    v.array(
+      v.object({
+        record: storedRecord,
+        set: v.record(v.string(), v.unknown()),
+        unset: textList,
+        after: v.nullable(v.string()),
+      }),
+    ),
   ),
   remove: textList,
   order: v.optional(textList),
