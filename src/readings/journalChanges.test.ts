@@ -3,9 +3,8 @@ import {
   activeEntries,
   findActiveEntry,
   putEntryFirst,
-  replaceEntryInPlace,
   restoreEntry,
-  storeEditedEntry,
+  storeEdit,
   trashEntry,
 } from './journalChanges';
 import { documentWith, reading } from './testing/testReadings';
@@ -29,17 +28,6 @@ describe('storing a reading first', () => {
     expect(ids(before)).toEqual(['a', 'b', 'c']);
   });
 
-  it('stores an edit stamped now while the working copy keeps its own stamp', () => {
-    const working = { ...b, notes: 'typed' };
-    const after = storeEditedEntry(working, clock)(documentWith(a, b));
-    expect(ids(after)).toEqual(['b', 'a']);
-    expect(after.entries[0]).toMatchObject({
-      notes: 'typed',
-      updatedAt: '2026-06-01T12:00:00.000Z',
-    });
-    expect(working.updatedAt).toBe('2026-03-01T08:00:00.000Z');
-  });
-
   it('keeps the stored copy apart from the one on screen', () => {
     const working = reading({ id: 'w' });
     const after = putEntryFirst(working)(documentWith());
@@ -48,16 +36,42 @@ describe('storing a reading first', () => {
   });
 });
 
-describe('replaceEntryInPlace', () => {
-  it('rewrites the stored reading where it stands', () => {
-    const after = replaceEntryInPlace({ ...b, notes: 'follow-up added' })(documentWith(a, b, c));
-    expect(ids(after)).toEqual(['a', 'b', 'c']);
-    expect(after.entries[1]?.notes).toBe('follow-up added');
+describe('storing an edit of an open reading', () => {
+  const typed = { ...b, notes: 'typed', updatedAt: '2026-06-01T12:00:00.000Z' };
+
+  it.each([
+    { move: 'first', first: true, order: ['b', 'a', 'c'] },
+    { move: 'in place', first: false, order: ['a', 'b', 'c'] },
+  ])('stores only the changed fields, $move', ({ first, order }) => {
+    // Another tab retitled the reading after this one opened it.
+    const stored = documentWith(a, { ...b, title: 'from another tab' }, c);
+    const after = storeEdit(b, typed, { first })(stored);
+
+    expect(ids(after)).toEqual(order);
+    expect(after.entries.find((entry) => entry.id === 'b')).toEqual({
+      ...typed,
+      title: 'from another tab',
+    });
+  });
+
+  it('drops a field the edit removed', () => {
+    const trashed = { ...b, deletedAt: '2026-06-01T12:00:00.000Z' };
+    const after = storeEdit(trashed, b, { first: false })(documentWith(a, trashed));
+    expect(after.entries[1]).toEqual(b);
   });
 
   it('keeps a reading that is not stored yet rather than losing it', () => {
-    const after = replaceEntryInPlace(reading({ id: 'n' }))(documentWith(a));
+    const fresh = reading({ id: 'n' });
+    const after = storeEdit(fresh, { ...fresh, notes: 'x' }, { first: false })(documentWith(a));
     expect(ids(after)).toEqual(['n', 'a']);
+    expect(after.entries[0]?.notes).toBe('x');
+  });
+
+  it('keeps the stored copy apart from the one on screen', () => {
+    const working = { ...b, positions: b.positions.map((spot) => ({ ...spot })) };
+    const after = storeEdit(b, working, { first: true })(documentWith(b));
+    working.positions[0]!.notes = 'later keystroke';
+    expect(after.entries[0]?.positions[0]?.notes).toBe('');
   });
 });
 

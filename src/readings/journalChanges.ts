@@ -22,25 +22,37 @@ export function putEntryFirst(entry: JournalEntry): DeviceChange {
   });
 }
 
-/** The autosave of an edited draft or saved reading: stamped now, moved to the front. */
-export function storeEditedEntry(
-  entry: JournalEntry,
-  sources: Partial<RecordSources> = {},
-): DeviceChange {
-  return putEntryFirst({ ...entry, updatedAt: recordSources(sources).now().toISOString() });
-}
+type Fields = Record<string, unknown>;
 
-/** Rewrites the stored reading where it stands; one that is missing is put first so it is kept. */
-export function replaceEntryInPlace(entry: JournalEntry): DeviceChange {
-  return (doc) =>
-    doc.entries.some((stored) => stored.id === entry.id)
-      ? {
-          ...doc,
-          entries: doc.entries.map((stored) =>
-            stored.id === entry.id ? structuredClone(entry) : stored,
-          ),
-        }
-      : putEntryFirst(entry)(doc);
+/**
+ * An edit of an open reading as a change of only the fields it changed, laid over the reading
+ * the document holds by then: another tab's change of other fields stays. A reading the document
+ * lacks is stored whole. The working copy stays apart from the stored one.
+ */
+export function storeEdit(
+  before: JournalEntry,
+  after: JournalEntry,
+  { first }: { first: boolean },
+): DeviceChange {
+  const was = before as unknown as Fields;
+  const now = after as unknown as Fields;
+  const set = Object.fromEntries(
+    Object.entries(now)
+      .filter(([key, value]) => was[key] !== value)
+      .map(([key, value]) => [key, structuredClone(value)]),
+  );
+  const unset = Object.keys(was).filter((key) => !Object.hasOwn(now, key));
+  return (doc) => {
+    const stored = doc.entries.find((entry) => entry.id === after.id);
+    if (!stored) return putEntryFirst(after)(doc);
+    const edited: Fields = { ...stored, ...set };
+    for (const key of unset) delete edited[key];
+    const entry = edited as unknown as JournalEntry;
+    const entries = first
+      ? [entry, ...doc.entries.filter((other) => other !== stored)]
+      : doc.entries.map((other) => (other === stored ? entry : other));
+    return { ...doc, entries };
+  };
 }
 
 function changeStoredEntry(

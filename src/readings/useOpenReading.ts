@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { printView } from '../frame/platform';
 import { useLatestState } from '../frame/useLatestState';
 import { usePageHide } from '../frame/usePageHide';
 import { useDevice } from '../storage/useDevice';
-import { putEntryFirst, replaceEntryInPlace, storeEditedEntry } from './journalChanges';
+import { putEntryFirst, storeEdit } from './journalChanges';
 import type { JournalEntry } from '../storage/documentRecords';
 import { hasEmptyPosition, parseTags, savedReading, withFollowUp } from './readingEdits';
 
@@ -27,12 +27,45 @@ const isOpen = (openRef: { readonly current: OpenReading | null }, id: string) =
 const sameTags = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((tag, index) => tag === b[index]);
 
+// Records are plain data, so equal text is an equal value.
+const sameValue = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+const stamped = (entry: JournalEntry): JournalEntry => ({
+  ...entry,
+  updatedAt: new Date().toISOString(),
+});
+
+type Fields = Record<string, unknown>;
+
+/**
+ * The fields the store's reading changed since `seen` that the working copy does not already
+ * hold, or undefined when there are none: what another tab or a restore changed.
+ */
+function changedElsewhere(
+  seen: JournalEntry,
+  stored: JournalEntry,
+  shown: JournalEntry,
+): JournalEntry | undefined {
+  const was = seen as unknown as Fields;
+  const now = stored as unknown as Fields;
+  const working = shown as unknown as Fields;
+  const next: Fields = { ...working };
+  let changed = false;
+  for (const key of new Set([...Object.keys(was), ...Object.keys(now)])) {
+    if (was[key] === now[key] || sameValue(now[key], working[key])) continue;
+    if (Object.hasOwn(now, key)) next[key] = now[key];
+    else delete next[key];
+    changed = true;
+  }
+  return changed ? (next as unknown as JournalEntry) : undefined;
+}
+
 /**
  * The open reading and what can be done to it. Every edit lands in the working copy at once and
  * is stored through the store's `update` in the same turn, so typing never waits for storage.
  */
 export function useOpenReading() {
-  const { update } = useDevice();
+  const { update, data } = useDevice();
   // Two key presses before a render must both build on the newest.
   const [open, setOpen, openRef] = useLatestState<OpenReading | null>(null);
   const [message, setMessage] = useState('');
@@ -43,10 +76,14 @@ export function useOpenReading() {
   const typedTags = useRef<string | null>(null);
   // Set from a press of "Save reading" until its write, and any it leads to, has settled.
   const saving = useRef(false);
+  // Counts the user's edits, so a save can tell them from changes that came from the store.
+  const edits = useRef(0);
+  // The open reading as the store last held it.
+  const seen = useRef<JournalEntry | undefined>(undefined);
 
   const autosave = useCallback(
-    (entry: JournalEntry) => {
-      update(storeEditedEntry(entry)).then(
+    (before: JournalEntry, entry: JournalEntry) => {
+      update(storeEdit(before, entry, { first: true })).then(
         // Each write holds the whole newest document, so this one also keeps the edits whose own
         // write failed: the notice about them is out of date.
         () => setMessage((shown) => (shown === draftNotSavedMessage ? '' : shown)),
@@ -62,10 +99,12 @@ export function useOpenReading() {
     (change: ReadingEdit) => {
       const shown = openRef.current;
       if (!shown || shown.readingView) return;
-      const entry = change(shown.entry);
-      if (entry === shown.entry) return;
+      const changed = change(shown.entry);
+      if (changed === shown.entry) return;
+      const entry = stamped(changed);
+      edits.current += 1;
       setOpen({ ...shown, entry });
-      autosave(entry);
+      autosave(shown.entry, entry);
     },
     [autosave, openRef, setOpen],
   );
@@ -94,12 +133,13 @@ export function useOpenReading() {
     (entry: JournalEntry) => {
       commitTags();
       openings.current += 1;
-      const copy = structuredClone(entry);
-      const readingView = copy.status === 'saved';
+      seen.current = entry;
+      const readingView = entry.status === 'saved';
+      const copy = readingView ? structuredClone(entry) : stamped(structuredClone(entry));
       setOpen({ entry: copy, readingView, opening: openings.current });
       setTagsText(copy.tags.join(', '));
       setMessage('');
-      if (!readingView) autosave(copy);
+      if (!readingView) autosave(entry, copy);
     },
     [autosave, commitTags, setOpen],
   );
@@ -114,8 +154,13 @@ export function useOpenReading() {
     (readingView: boolean) => {
       const shown = openRef.current;
       if (!shown || shown.readingView === readingView) return;
-      setOpen({ ...shown, readingView });
-      if (!readingView) autosave(shown.entry);
+      if (readingView) {
+        setOpen({ ...shown, readingView });
+        return;
+      }
+      const entry = stamped(shown.entry);
+      setOpen({ ...shown, entry, readingView });
+      autosave(shown.entry, entry);
     },
     [autosave, openRef, setOpen],
   );
@@ -123,6 +168,7 @@ export function useOpenReading() {
   const save = useCallback(() => {
     const storeSaved = async (entry: JournalEntry): Promise<void> => {
       const saved = savedReading(entry);
+      const editsBefore = edits.current;
       try {
         await update(putEntryFirst(saved));
       } catch {
@@ -133,7 +179,7 @@ export function useOpenReading() {
       const shown = openRef.current;
       if (!shown || shown.entry.id !== entry.id) return;
       // Edits made while the write ran were autosaved as edits; save them too, or keep editing.
-      if (shown.entry !== entry) {
+      if (edits.current !== editsBefore) {
         if (!shown.readingView && !hasEmptyPosition(shown.entry)) await storeSaved(shown.entry);
         return;
       }
@@ -156,7 +202,7 @@ export function useOpenReading() {
       const withNote = withFollowUp(shown.entry, text);
       if (withNote === shown.entry) return false;
       try {
-        await update(replaceEntryInPlace(withNote));
+        await update(storeEdit(shown.entry, withNote, { first: false }));
       } catch {
         if (isOpen(openRef, withNote.id)) setMessage('Follow-up could not be saved.');
         return false;
@@ -171,11 +217,32 @@ export function useOpenReading() {
       };
       setOpen({ ...latest, entry });
       setMessage('Follow-up saved.');
-      if (!latest.readingView) autosave(entry);
+      if (!latest.readingView) autosave(latest.entry, entry);
       return true;
     },
     [autosave, openRef, setOpen, update],
   );
+
+  // The open reading follows the store: what another tab or a restore changed shows at once,
+  // while the fields this tab is writing stay as typed (the store lays them over what it hears).
+  const openId = open?.entry.id;
+  const stored = useMemo(
+    () => (openId === undefined ? undefined : data.entries.find((entry) => entry.id === openId)),
+    [data.entries, openId],
+  );
+  useEffect(() => {
+    const shown = openRef.current;
+    const before = seen.current;
+    if (!shown || !stored || stored.id !== shown.entry.id) return;
+    seen.current = stored;
+    if (!before || before.id !== stored.id || before === stored) return;
+    const entry = changedElsewhere(before, stored, shown.entry);
+    if (!entry) return;
+    setOpen({ ...shown, entry });
+    if (typedTags.current === null && !sameTags(entry.tags, shown.entry.tags)) {
+      setTagsText(entry.tags.join(', '));
+    }
+  }, [stored, openRef, setOpen]);
 
   const print = useCallback(() => {
     showReadingView(true);
