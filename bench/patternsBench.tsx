@@ -7,9 +7,9 @@ import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import '../src/frame/theme.css';
 import '../src/frame/base.css';
-import { cardFrames } from '../src/catalogue/cardFrames';
 import { drawPatterns } from '../src/patterns/drawPatterns';
 import { Patterns } from '../src/patterns/Patterns';
+import { catalogueIds, savedReading } from '../src/patterns/testing/patternReadings';
 import { emptyDeviceData, type DeviceData } from '../src/storage/deviceData';
 import type { JournalEntry } from '../src/storage/documentRecords';
 import { DeviceContext, type DeviceContextValue } from '../src/storage/useDevice';
@@ -23,39 +23,20 @@ const drawRuns = 7;
 function readings(): JournalEntry[] {
   let seed = 2026;
   const next = () => {
-    seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
-    return seed % cardFrames.length;
+    seed = (Math.imul(seed, 1_103_515_245) + 12_345) >>> 0;
+    // The high bits: an LCG's low bits repeat after a few steps.
+    return (seed >>> 16) % catalogueIds.length;
   };
   return Array.from({ length: readingCount }, (_, n) => {
     const picked = new Set<number>();
     while (picked.size < 3) picked.add(next());
+    // About nine readings a day from 2024 on, one in ten chosen by hand.
     const moment = new Date(Date.UTC(2024, 0, 1) + Math.floor(n / 9) * 86_400_000).toISOString();
-    return {
-      id: `bench-${n}`,
-      deckId: 'thoth',
-      title: `Reading ${n}`,
-      question: '',
-      date: moment.slice(0, 10),
-      timezone: 'Europe/Berlin',
-      createdAt: moment,
-      updatedAt: moment,
-      status: 'saved',
-      templateId: 'three',
-      positions: [...picked].map((index, slot) => {
-        const cardId = cardFrames[index]?.id ?? 'trump-00';
-        return {
-          id: `bench-${n}-${slot}`,
-          label: ['Past', 'Present', 'Future'][slot] ?? '',
-          cardId,
-          variantId: `${cardId}-standard`,
-          notes: '',
-        };
-      }),
-      notes: '',
-      tags: [],
-      followups: [],
-      method: n % 10 === 0 ? 'manual' : 'random',
-    };
+    return savedReading(
+      [...picked].map((index) => catalogueIds[index] ?? 'trump-00'),
+      n % 10 === 0 ? 'manual' : 'random',
+      { date: moment.slice(0, 10) },
+    );
   });
 }
 
