@@ -1,8 +1,10 @@
 // How quickly screens appear in the production build: the first visit to each screen from the
 // home screen (click to the frame showing its heading), and the journal list with years of
-// readings (opening a reading, returning to the list, scrolling it, its heap) beside a small one.
-/* global window, document, requestAnimationFrame -- the functions handed to the page run there */
+// readings (opening a reading, returning to the list, scrolling it, its heap) beside a small one;
+// the study screen over a long study history.
+/* global window, document, requestAnimationFrame, MutationObserver -- the functions handed to the page run there */
 import { documentOf, storeDocument } from './bench-journal.mjs';
+import { deviceDocument, studyHistory } from './benchDocuments.mjs';
 import { createStaticServer } from '../scripts/build/serve.mjs';
 
 const goalMs = { firstVisit: 50, open: 50, back: 100, task: 50 };
@@ -202,6 +204,79 @@ export async function measureJournalList(browser, distDir) {
       ],
     };
   } finally {
+    server.close();
+  }
+}
+
+/**
+ * Installed before the app: every long task of the page from its start, and the moment the
+ * progress line first counts stored answers (the document has arrived).
+ */
+function recordStudyLoad() {
+  window.benchLongTasks = [];
+  window.benchDocumentShown = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  const watcher = new MutationObserver(() => {
+    const line = document.querySelector('.study-progress p')?.textContent ?? '';
+    if (!/^[1-9][\d,]* answered/.test(line)) return;
+    window.benchDocumentShown = performance.now();
+    watcher.disconnect();
+  });
+  watcher.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+const longestOf = (tasks) => Math.max(0, ...tasks.map((task) => task.duration));
+const taskLabel = (value) => (value === 0 ? '< 50' : ms(value));
+
+/**
+ * The study screen opened fresh over a document holding `attempts` study records: the tasks
+ * until the document arrives (reading and checking it) apart from those after it (the schedule,
+ * its line and the grid's counts).
+ */
+export async function measureStudyScreen(browser, distDir, attempts = 20_000) {
+  const { server, origin } = await listen(distDir);
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  try {
+    await page.goto(`${origin}/study/`);
+    await page.getByRole('button', { name: 'Start practice' }).waitFor();
+    await page.evaluate(storeDocument, deviceDocument({ study: studyHistory(attempts) }));
+    await page.addInitScript(recordStudyLoad);
+    await page.goto('about:blank');
+    await page.goto(`${origin}/study/`);
+    await page.getByText(/^Due for review: /).waitFor();
+    const lineShown = await page.evaluate(() => performance.now());
+    // Tasks that follow the line (idle work, late counts) count too.
+    await page.waitForTimeout(1000);
+    const { tasks, documentShown } = await page.evaluate(() => ({
+      tasks: window.benchLongTasks,
+      documentShown: window.benchDocumentShown ?? 0,
+    }));
+    // A task that ends as the document shows belongs to its arrival.
+    const before = tasks.filter((task) => task.start + task.duration <= documentShown + 1);
+    const after = tasks.filter((task) => !before.includes(task));
+    const row = (label, value) => [
+      label,
+      taskLabel(value),
+      `< ${goalMs.task}`,
+      value < goalMs.task ? 'met' : 'MISSED',
+    ];
+    return {
+      title: `Study screen opened over ${attempts.toLocaleString('en')} stored answers, ms`,
+      columns: ['measure', 'value', 'goal', ''],
+      rows: [
+        ['load to the progress line counting them', ms(documentShown), '', ''],
+        ['load to the "Due for review" line', ms(lineShown), '', ''],
+        row('longest task until the document arrives (reading and checking it)', longestOf(before)),
+        row('longest task after it (the schedule, its line, the counts)', longestOf(after)),
+      ],
+    };
+  } finally {
+    await context.close();
     server.close();
   }
 }

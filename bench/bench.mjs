@@ -13,7 +13,7 @@ import { measureBooks } from './bench-books.mjs';
 import { contentSecurityPolicy } from '../scripts/build/contentPolicy.js';
 import { measureJournalTyping } from './bench-journal.mjs';
 import { measureRestore } from './bench-restore.mjs';
-import { measureFirstVisits, measureJournalList } from './bench-screens.mjs';
+import { measureFirstVisits, measureJournalList, measureStudyScreen } from './bench-screens.mjs';
 import { buildIfStale } from '../scripts/build/buildFreshness.mjs';
 import { findChromium } from '../scripts/findChromium.mjs';
 
@@ -162,6 +162,7 @@ try {
   ];
   printReport('first visits', await measureFirstVisits(browser, appDir, navigation));
   printReport('journal list', await measureJournalList(browser, appDir));
+  printReport('study screen', await measureStudyScreen(browser, appDir));
   printReport('journal typing', await measureJournalTyping(browser, appDir));
   printReport('restore', await measureRestore(browser, appDir));
   printReport('reading room', await measureBooks(browser, appDir));

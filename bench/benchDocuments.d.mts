@@ -1,6 +1,6 @@
 import type { DeviceData } from '../src/storage/deviceData';
 import type { PageRecord } from '../src/books/bookRecords';
-import type { BookMeta, JournalEntry } from '../src/storage/documentRecords';
+import type { BookMeta, JournalEntry, StudyAttempt } from '../src/storage/documentRecords';
 
 export function prose(length: number, seed: number): string;
 export const numberedCards: string[];
@@ -20,3 +20,4 @@ export function benchBook(
   hash: string,
 ): { meta: BookMeta; pages: PageRecord[] };
 export function backupDocument(books: BookMeta[]): DeviceData;
+export function studyHistory(count: number, end?: number): StudyAttempt[];

@@ -115,3 +115,37 @@ export function deviceDocument(records = {}) {
     ...records,
   };
 }
+
+// Cards and layers that all have questions: the trumps with their paths, the numbered cards with
+// their elements, each on the three statement layers too.
+const studiedItems = [
+  ...Array.from({ length: 22 }, (_, n) => `trump-${String(n).padStart(2, '0')}`).flatMap((card) =>
+    ['meaning', 'expression', 'conditions', 'tree'].map((layer) => [card, layer]),
+  ),
+  ...numberedCards.flatMap((card) =>
+    ['meaning', 'expression', 'conditions', 'element'].map((layer) => [card, layer]),
+  ),
+];
+
+/**
+ * `count` study records in time order over the two years before `end`: four in five answered
+ * right, one in twenty a skip. The same list on every run.
+ */
+export function studyHistory(count, end = Date.parse('2026-12-01T12:00:00.000Z')) {
+  let seed = 11;
+  const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+  const span = 2 * 365 * 86_400_000;
+  const start = end - span;
+  return Array.from({ length: count }, (_, n) => {
+    const [cardId, layer] = studiedItems[Math.floor(random() * studiedItems.length)];
+    const roll = random();
+    return {
+      id: `study-${n}`,
+      cardId,
+      layer,
+      difficulty: 'guided',
+      correct: roll < 0.05 ? null : roll < 0.81,
+      at: new Date(start + Math.floor((span * n) / count)).toISOString(),
+    };
+  });
+}
