@@ -1,4 +1,5 @@
 import { appVersion } from '../shared/appVersion';
+import { MessageLine } from '../frame/MessageLine';
 import { useDevice } from '../storage/useDevice';
 import { BackupSection } from './settings/BackupSection';
 import { RestorePreview, RestoreSection } from './settings/RestoreSection';
@@ -55,14 +56,10 @@ export function SettingsPage() {
         </p>
       </section>
 
-      {backup.error && (
-        <p role="alert" className="settings-error">
-          {backup.error}
-        </p>
-      )}
-      <p role="status" className="settings-notice">
-        {backup.notice}
-      </p>
+      <div className="message-lines">
+        <MessageLine role="alert" text={backup.error} />
+        <MessageLine role="status" text={backup.notice} />
+      </div>
 
       {backup.plan && (
         <RestorePreview

@@ -1,6 +1,7 @@
 import { Bookmark, ChevronDown, Layers, Network, NotebookPen, RotateCw } from 'lucide-react';
 import { useId, useState } from 'react';
 import { decks } from '../catalogue/decks';
+import { MessageLine } from '../frame/MessageLine';
 import { ModalDialog } from '../frame/ModalDialog';
 import { activeEntries } from '../readings/journalChanges';
 import { countLabel } from '../shared/countLabel';
@@ -118,11 +119,7 @@ function PullSection() {
             </button>
           </div>
         )}
-        {message && (
-          <p className="home-pull-message" role="alert">
-            {message}
-          </p>
-        )}
+        <MessageLine role="alert" text={message} className="home-pull-message" />
       </div>
     </section>
   );

@@ -1,6 +1,7 @@
 import { ArrowLeft, Copy, Printer, Save } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { saveOrShareFile } from '../frame/platform';
+import { MessageLine } from '../frame/MessageLine';
 import { isRepeatClick } from '../frame/repeatClick';
 import { useDevice } from '../storage/useDevice';
 import type { JournalEntry } from '../storage/documentRecords';
@@ -180,9 +181,7 @@ export function ReadingSheet({
         </button>
       </section>
 
-      <p className="reading-message" role="status">
-        {message}
-      </p>
+      <MessageLine role="status" text={message} className="reading-message" />
     </article>
   );
 }

@@ -1,5 +1,6 @@
 import { useId, useRef, useState, type FormEvent } from 'react';
 import { studyReferenceName, studyReferenceUrl } from '../catalogue/buildSettings';
+import { MessageLine } from '../frame/MessageLine';
 import { ExternalLink } from '../frame/ExternalLink';
 import { isRepeatClick } from '../frame/repeatClick';
 import { useFragment } from '../frame/useFragment';
@@ -103,9 +104,7 @@ export function Spreads() {
             </button>
           </div>
         </form>
-        <p className="spreads-message" role="status">
-          {message}
-        </p>
+        <MessageLine role="status" text={message} className="spreads-message" />
         {ready && data.customSpreads.length > 0 && (
           <ul className="spreads-saved" aria-label="Saved custom spreads">
             {data.customSpreads.map((spread) => (

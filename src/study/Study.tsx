@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useFragment } from '../frame/useFragment';
+import { MessageLine } from '../frame/MessageLine';
 import { useLatestState } from '../frame/useLatestState';
 import { useDevice } from '../storage/useDevice';
 import { StudyQuiz } from './quiz/StudyQuiz';
@@ -135,11 +136,7 @@ export function Study() {
           />
         </>
       )}
-      {message && (
-        <p role="alert" className="study-message">
-          {message}
-        </p>
-      )}
+      <MessageLine role="alert" text={message} className="study-message" />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { MessageLine } from '../../frame/MessageLine';
 import {
   estimateStorageUsage,
   requestPersistentStorage,
@@ -29,9 +30,7 @@ export function StorageSection() {
       <button type="button" className="button" onClick={() => void checkStorage()}>
         Check / request persistent storage
       </button>
-      <p role="status" className="settings-storage-status">
-        {status}
-      </p>
+      <MessageLine role="status" text={status} className="settings-storage-status" />
       <p className="settings-fine-print">
         Keep a backup before changing domains, browsers, or devices.
       </p>

@@ -1,3 +1,4 @@
+import { MessageLine } from '../../frame/MessageLine';
 import type { PagePosition } from './importPdf';
 import './bookImport.css';
 
@@ -9,29 +10,18 @@ interface BookMessageLinesProps {
   notice: string;
 }
 
-/**
- * The books screen's busy, error and notice lines, each shown only while it has a message. The
- * status lines stay in the page while empty, so screen readers announce what appears in them.
- */
+/** The books screen's busy, error and notice lines, each shown only while it has a message. */
 export function BookMessageLines({ busy, position, error, notice }: BookMessageLinesProps) {
   return (
-    <div className="book-lines">
+    <div className="message-lines book-lines">
       <div className="book-busy">
-        <p className="book-line" role="status">
-          {busy}
-        </p>
+        <MessageLine role="status" text={busy} className="book-busy-line" />
         {busy && position && (
           <progress max={position.pageCount} value={position.page} aria-label="Import progress" />
         )}
       </div>
-      {error && (
-        <p className="book-line book-error" role="alert">
-          {error}
-        </p>
-      )}
-      <p className="book-line book-notice" role="status">
-        {notice}
-      </p>
+      <MessageLine role="alert" text={error} />
+      <MessageLine role="status" text={notice} />
     </div>
   );
 }

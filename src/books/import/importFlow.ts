@@ -38,4 +38,3 @@ export async function importBook(file: BookFile, steps: ImportSteps): Promise<st
   await steps.update(listImportedBook(meta));
   return meta.id;
 }
-
