@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bookMeta, chapter } from '../books/testing/testBooks';
@@ -140,4 +140,35 @@ describe('reviewing what is due', () => {
     expect(await screen.findByText('Due for review: 0 · next on 2026-03-04')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Review due/ })).toBeNull();
   });
+});
+
+it('counts an item that falls due while the screen stays open', async () => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  try {
+    vi.setSystemTime(new Date('2026-03-03T12:00:00.000Z'));
+    await queueWrite('state', 'snapshot', {
+      ...emptyDeviceData(),
+      study: [
+        {
+          id: 'a1',
+          cardId: 'trump-01',
+          layer: 'meaning',
+          difficulty: 'guided',
+          correct: true,
+          at: '2026-03-01T12:00:00.000Z',
+        },
+      ],
+    });
+    render(
+      <DeviceProvider>
+        <Study />
+      </DeviceProvider>,
+    );
+    expect(await screen.findByText('Due for review: 0 · next on 2026-03-04')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(24 * 60 * 60 * 1000));
+    expect(await screen.findByText('Due for review: 1')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Review due (1)' })).toBeTruthy();
+  } finally {
+    vi.useRealTimers();
+  }
 });

@@ -61,10 +61,10 @@ function utcDaysBetween(from: number, to: number): number {
 }
 
 /**
- * The scheduler's long-term step for Again or Good, through its memory-state and interval functions
- * instead of `next`, which is about five times slower. `next` caps Again's interval by Hard's and
- * keeps Good's past Hard's, which is itself kept past Again's; Good needs Again only when it lands
- * within a day of Hard.
+ * The scheduler's long-term step for Again or Good, through its memory-state and interval
+ * functions instead of `next`, which works out all four ratings and is slower. `next` caps Again's
+ * interval by Hard's and keeps Good's past Hard's, which is itself kept past Again's; Good needs
+ * Again only when it lands within a day of Hard.
  */
 function reviewed(item: ScheduledItem | undefined, review: Review): ScheduledItem {
   const elapsed = item ? utcDaysBetween(item.lastReview, review.at) : 0;
@@ -72,24 +72,30 @@ function reviewed(item: ScheduledItem | undefined, review: Review): ScheduledIte
   const retrievability = item
     ? scheduler.forgetting_curve(elapsed, item.memory.stability)
     : undefined;
-  const stateAfter = (rating: Rating) =>
-    scheduler.next_state(memory, elapsed, rating, retrievability);
-  const intervalOf = (state: FSRSState) => scheduler.next_interval(state.stability, elapsed);
-  const settle = (state: FSRSState, days: number): ScheduledItem => ({
+  // Plain statements, no closures: this runs once per stored answer.
+  const hard = scheduler.next_state(memory, elapsed, Rating.Hard, retrievability);
+  const hardDays = scheduler.next_interval(hard.stability, elapsed);
+  let state: FSRSState;
+  let days: number;
+  if (review.correct) {
+    state = scheduler.next_state(memory, elapsed, Rating.Good, retrievability);
+    days = scheduler.next_interval(state.stability, elapsed);
+    if (days <= hardDays + 1) {
+      const again = scheduler.next_state(memory, elapsed, Rating.Again, retrievability);
+      const againDays = Math.min(scheduler.next_interval(again.stability, elapsed), hardDays);
+      days = Math.max(days, Math.max(hardDays, againDays + 1) + 1);
+    }
+  } else {
+    state = scheduler.next_state(memory, elapsed, Rating.Again, retrievability);
+    days = Math.min(scheduler.next_interval(state.stability, elapsed), hardDays);
+  }
+  return {
     cardId: review.cardId,
     layer: review.layer,
     memory: state,
     lastReview: review.at,
     due: review.at + days * dayMs,
-  });
-
-  const hardDays = intervalOf(stateAfter(Rating.Hard));
-  const againDays = () => Math.min(intervalOf(stateAfter(Rating.Again)), hardDays);
-  if (!review.correct) return settle(stateAfter(Rating.Again), againDays());
-  const good = stateAfter(Rating.Good);
-  const goodDays = intervalOf(good);
-  if (goodDays > hardDays + 1) return settle(good, goodDays);
-  return settle(good, Math.max(goodDays, Math.max(hardDays, againDays() + 1) + 1));
+  };
 }
 
 function replay(reviews: Review[], into: Map<string, ScheduledItem>): void {
@@ -171,6 +177,15 @@ export function earliestDue(schedule: ReviewSchedule, scope: ReviewScope): numbe
     if (inScope(item, scope) && (earliest === null || item.due < earliest)) earliest = item.due;
   }
   return earliest;
+}
+
+/** The first due moment after `now` over the whole schedule, or null when none is ahead. */
+export function nextDueAfter(schedule: ReviewSchedule, now: number): number | null {
+  let next: number | null = null;
+  for (const item of schedule.values()) {
+    if (item.due > now && (next === null || item.due < next)) next = item.due;
+  }
+  return next;
 }
 
 /** How many items of each layer are due, for every layer that has any. */

@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { StudyAttempt } from '../storage/documentRecords';
 import { computeReviewSchedule, studyItems } from './computeReviewSchedule';
-import { scheduleAfterAnswer, type ReviewSchedule } from './reviewSchedule';
+import { nextDueAfter, scheduleAfterAnswer, type ReviewSchedule } from './reviewSchedule';
+
+// Timers are re-armed at least daily, well inside what `setTimeout` can wait.
+const longestWait = 24 * 60 * 60 * 1000;
 
 interface Computed {
   schedule: ReviewSchedule;
@@ -25,7 +28,8 @@ function appendedOne(before: readonly StudyAttempt[], after: readonly StudyAttem
 /**
  * The review schedule of the stored answers, null until first computed. It is worked out after the
  * first drawing (it depends on the clock) and only once the stored document has arrived; an answer
- * then updates only its own item. `refreshNow` moves the moment due counts are taken at.
+ * then updates only its own item. `refreshNow` moves the moment due counts are taken at; so does
+ * the next item falling due.
  */
 export function useReviewSchedule(
   study: readonly StudyAttempt[],
@@ -55,6 +59,14 @@ export function useReviewSchedule(
       current = false;
     };
   }, [ready, study, computed]);
+
+  // An item falling due while the screen is open is counted then, not at the next visit.
+  const nextDue = computed && now !== null ? nextDueAfter(computed.schedule, now) : null;
+  useEffect(() => {
+    if (nextDue === null || now === null) return;
+    const timer = setTimeout(() => setNow(Date.now()), Math.min(nextDue - now + 1, longestWait));
+    return () => clearTimeout(timer);
+  }, [nextDue, now]);
 
   return {
     review: computed && now !== null ? { schedule: computed.schedule, now } : null,
