@@ -7,17 +7,29 @@ import '@fontsource/dm-sans/600.css';
 import './frame/theme.css';
 import './frame/base.css';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { App } from './app/App';
-import { settleAddress } from './frame/platform/history';
+import { findRoute } from './app/routes';
+import { currentLocation, settleAddress } from './frame/platform/history';
 
 settleAddress();
 
 const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
+const app = (
+  <StrictMode>
+    <App />
+  </StrictMode>
+);
+const route = findRoute(currentLocation().path);
+// A host may hand out another page's HTML for an address (a fallback page): that drawing is not
+// this screen's, so the screen draws afresh over it.
+const drawnFor = root?.dataset.drawnFor;
+if (root && drawnFor !== undefined && findRoute(drawnFor) === route) {
+  // The screen's code first, so hydration draws the screen over its HTML in one pass; a failed
+  // fetch leaves the screen to load (and report) as on any visit.
+  void Promise.resolve(route?.screen.preload())
+    .catch(() => undefined)
+    .then(() => hydrateRoot(root, app));
+} else if (root) {
+  createRoot(root).render(app);
 }

@@ -1,6 +1,8 @@
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { notFoundTitle, routes } from '../../src/app/routes';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import type * as PageDrawing from '../../src/app/renderPage';
 import { screenNeeds } from './screenChunks.mjs';
 
 const distDir = process.env.DIST_DIR ?? 'dist';
@@ -19,7 +21,8 @@ function withTitle(template: string, title: string): string {
 
 // The faces of the header, navigation and headings, so the first drawing already uses them and
 // nothing moves when they arrive.
-const firstFaces = /\/(dm-sans-latin-500|cormorant-garamond-latin-(500|600))-normal-[\w-]+\.woff2$/;
+const firstFaces =
+  /\/(dm-sans-latin-(400|500|600)|cormorant-garamond-latin-(500|600))-normal-[\w-]+\.woff2$/;
 
 // The screen's own chunk is fetched beside the entry instead of after it has run.
 function withScreenCode(page: string, source: string): string {
@@ -38,6 +41,50 @@ function withScreenCode(page: string, source: string): string {
   return page.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
 }
 
+/**
+ * The page drawing compiled for Node as the app is for the browser (same transforms, production
+ * mode), into a folder under node_modules so that it finds React there; removed when done.
+ */
+async function loadPageDrawing(): Promise<typeof PageDrawing & { done: () => void }> {
+  const cacheDir = join('node_modules', '.cache');
+  mkdirSync(cacheDir, { recursive: true });
+  const outDir = mkdtempSync(join(cacheDir, 'selvane-pages-'));
+  await build({
+    logLevel: 'warn',
+    build: {
+      ssr: 'src/app/renderPage.tsx',
+      outDir,
+      emptyOutDir: true,
+      copyPublicDir: false,
+      manifest: false,
+    },
+  });
+  const module = (await import(
+    pathToFileURL(resolve(outDir, 'renderPage.js')).href
+  )) as typeof PageDrawing;
+  return { ...module, done: () => rmSync(outDir, { recursive: true }) };
+}
+
+// The content policy refuses inline scripts and style attributes, so a drawing that needs them
+// would be broken before the page runs.
+function checkDrawing(path: string, root: string) {
+  if (/<script[\s>]/.test(root)) throw new Error(`The drawing of ${path} holds a script.`);
+  if (/<[^>]+\sstyle="/.test(root))
+    throw new Error(`The drawing of ${path} has a style attribute.`);
+}
+
+async function withDrawing(page: string, path: string): Promise<string> {
+  const { head, root } = await renderPage(path);
+  checkDrawing(path, root);
+  const emptyRoot = '<div id="root"></div>';
+  if (!page.includes(emptyRoot)) throw new Error('The built index.html has no empty root.');
+  return page
+    .replace('</head>', `  ${head}\n  </head>`)
+    .replace(emptyRoot, `<div id="root" data-drawn-for="${escapeHtml(path)}">${root}</div>`);
+}
+
+// The route table comes with the drawing, so both use one copy of React.
+const { renderPage, routes, notFoundTitle, notFoundPagePath, done } = await loadPageDrawing();
 const template = readFileSync(join(distDir, 'index.html'), 'utf8');
 const manifestFile = join(distDir, '.vite', 'manifest.json');
 const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
@@ -46,14 +93,16 @@ for (const route of routes) {
   const folder = join(distDir, route.path);
   mkdirSync(folder, { recursive: true });
   const page = withScreenCode(withTitle(template, route.title), route.screen.source);
-  writeFileSync(join(folder, 'index.html'), page);
+  writeFileSync(join(folder, 'index.html'), await withDrawing(page, route.path));
 }
 
 const notFound = withTitle(template, notFoundTitle).replace(
   '</title>',
   '</title>\n    <meta name="robots" content="noindex" />',
 );
-writeFileSync(join(distDir, '404.html'), notFound);
+// Drawn for a path no route has; the page stands for every such path.
+writeFileSync(join(distDir, '404.html'), await withDrawing(notFound, notFoundPagePath));
+done();
 // Only the benchmark reads the chunk graph; a host has no use for it.
 if (process.env.SELVANE_BUILD_MANIFEST !== '1') rmSync(join(distDir, '.vite'), { recursive: true });
 console.log(`Wrote ${routes.length} route pages and 404.html to ${distDir}/.`);

@@ -13,6 +13,7 @@ import type { TextRecords } from '../storage/unsavedCopy';
 import { RouteView } from './RouteView';
 import { findRoute, preloadPath } from './routes';
 import { Shell } from '../frame/Shell';
+import { PagePathContext } from '../frame/useDrawnForHtml';
 
 const isKnownPath = (path: string) => findRoute(path) !== undefined;
 
@@ -23,18 +24,21 @@ const preferenceRecords: TextRecords = {
   remove: removePreference,
 };
 
-export function App() {
+/** `pagePath` is given only when the page is rendered at build time, where there is no address. */
+export function App({ pagePath = null }: { pagePath?: string | null }) {
   return (
-    <AppErrorBoundary>
-      <DeviceProvider unsavedRecords={preferenceRecords}>
-        <NativeShell />
-        <OfflineStatus />
-        <AppearanceProvider>
-          <Shell isKnownPath={isKnownPath} preloadPath={preloadPath}>
-            <RouteView />
-          </Shell>
-        </AppearanceProvider>
-      </DeviceProvider>
-    </AppErrorBoundary>
+    <PagePathContext value={pagePath}>
+      <AppErrorBoundary>
+        <DeviceProvider unsavedRecords={preferenceRecords}>
+          <NativeShell />
+          <OfflineStatus />
+          <AppearanceProvider>
+            <Shell isKnownPath={isKnownPath} preloadPath={preloadPath}>
+              <RouteView />
+            </Shell>
+          </AppearanceProvider>
+        </DeviceProvider>
+      </AppErrorBoundary>
+    </PagePathContext>
   );
 }

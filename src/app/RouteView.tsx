@@ -3,6 +3,7 @@ import { NotFoundPage } from '../cards/pages/NotFoundPage';
 import { settleScroll } from '../frame/platform/history';
 import { useLocation } from '../frame/useLocation';
 import { findRoute, notFoundTitle } from './routes';
+import './routeView.css';
 
 function setNoIndex(noIndex: boolean) {
   let meta = document.querySelector<HTMLMetaElement>('meta[name="robots"]');
@@ -15,6 +16,8 @@ function setNoIndex(noIndex: boolean) {
     meta.remove();
   }
 }
+
+export const noScriptLine = 'Selvane needs JavaScript to open the data stored on this device.';
 
 export function RouteView() {
   const { path } = useLocation();
@@ -35,6 +38,11 @@ export function RouteView() {
   return (
     <>
       <ScrollToTop path={path} />
+      {route.showsDeviceData && (
+        <noscript>
+          <p className="noscript-line">{noScriptLine}</p>
+        </noscript>
+      )}
       <Suspense fallback={null}>{route.render()}</Suspense>
     </>
   );

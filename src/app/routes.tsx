@@ -24,17 +24,31 @@ function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const preload = () => {
-    loading ??= load().catch((error: unknown) => {
-      // A failed fetch (offline, a new build) may succeed on the next attempt.
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed fetch (offline, a new build) may succeed on the next attempt.
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
+  // Code already here is handed over at once, so a page hydrated after its screen's code arrived
+  // draws the screen in its first pass instead of suspending over the HTML.
+  // React reads a lazy screen's code through `then` alone; a promise would answer a tick later.
+  const settled = (component: ComponentType<P>) =>
+    ({
+      then: (resolve: (module: { default: ComponentType<P> }) => void) =>
+        resolve({ default: component }),
+    }) as unknown as Promise<{ default: ComponentType<P> }>;
   return {
     source,
-    Component: lazy(() => preload().then((component) => ({ default: component }))),
+    Component: lazy(() =>
+      loaded ? settled(loaded) : preload().then((component) => ({ default: component })),
+    ),
     preload,
   };
 }
@@ -98,13 +112,27 @@ export interface Route {
   fragment?: RouteFragment;
   /** The screen's code, fetched ahead when a link to it is pointed at or the browser is idle. */
   screen: ScreenCode;
+  /**
+   * The screen shows data stored on the device: its built page holds the drawing of the empty
+   * document, and tells a reader without scripts that they are needed.
+   */
+  showsDeviceData?: true;
   render: () => ReactNode;
 }
 
 export const notFoundTitle = 'Selvane · Thoth Tarot';
 
+/** The path the not-found page is drawn for at build time: no row has it. */
+export const notFoundPagePath = '/404/';
+
 export const routes: readonly Route[] = [
-  { path: '/', title: 'Selvane · Thoth Tarot', screen: home, render: () => <home.Component /> },
+  {
+    path: '/',
+    title: 'Selvane · Thoth Tarot',
+    screen: home,
+    showsDeviceData: true,
+    render: () => <home.Component />,
+  },
   {
     path: '/tree/',
     title: 'Tree of Life · Selvane',
@@ -139,6 +167,7 @@ export const routes: readonly Route[] = [
     title: 'Spreads · Selvane',
     fragment: { accepts: '<card id>~<variant id>; read once', parse: spreadCardFragment },
     screen: spreads,
+    showsDeviceData: true,
     render: () => <spreads.Component />,
   },
   {
@@ -146,6 +175,7 @@ export const routes: readonly Route[] = [
     title: 'Study · Selvane',
     fragment: { accepts: '<card id>; read once', parse: studyCardSetFromFragment },
     screen: study,
+    showsDeviceData: true,
     render: () => <study.Component />,
   },
   {
@@ -157,6 +187,7 @@ export const routes: readonly Route[] = [
       parse: decodeFragment,
     },
     screen: journal,
+    showsDeviceData: true,
     render: () => <journal.Component />,
   },
   {
@@ -174,6 +205,7 @@ export const routes: readonly Route[] = [
       parse: parseReaderFragment,
     },
     screen: booksReader,
+    showsDeviceData: true,
     render: () => <booksReader.Component />,
   },
   {
@@ -186,6 +218,7 @@ export const routes: readonly Route[] = [
     path: '/settings/',
     title: 'Backup & settings · Selvane',
     screen: settingsPage,
+    showsDeviceData: true,
     render: () => <settingsPage.Component />,
   },
   {

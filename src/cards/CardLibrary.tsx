@@ -92,6 +92,12 @@ export function CardLibrary() {
     ...defaultFilters,
     suit: linkedSuit,
   }));
+  // A page hydrated over its HTML reads its address just after: the suit it names arrives then.
+  const [appliedSuit, setAppliedSuit] = useState(linkedSuit);
+  if (linkedSuit !== appliedSuit) {
+    setAppliedSuit(linkedSuit);
+    setFilters((current) => ({ ...current, suit: linkedSuit }));
+  }
   const searchInput = useRef<HTMLInputElement>(null);
   const shown = filterCards(cardCatalogue, filters);
   const change = (next: Partial<CardFilters>) => setFilters((current) => ({ ...current, ...next }));

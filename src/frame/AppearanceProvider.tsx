@@ -30,7 +30,8 @@ function withError(state: AppearanceState, message: string): string {
 }
 
 function createAppearanceStore() {
-  let state: AppearanceState = { settings: defaultAppearance, storageError: '' };
+  const initial: AppearanceState = { settings: defaultAppearance, storageError: '' };
+  let state = initial;
   let loaded = false;
   const listeners = new Set<() => void>();
 
@@ -52,6 +53,8 @@ function createAppearanceStore() {
 
   return {
     getSnapshot: () => state,
+    // The page's HTML is drawn before any preference is read.
+    getInitialSnapshot: () => initial,
     subscribe(listener: () => void) {
       listeners.add(listener);
       return () => {
@@ -80,7 +83,11 @@ function createAppearanceStore() {
 
 export function AppearanceProvider({ children }: { children: ReactNode }) {
   const [store] = useState(createAppearanceStore);
-  const { settings, storageError } = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const { settings, storageError } = useSyncExternalStore(
+    store.subscribe,
+    store.getSnapshot,
+    store.getInitialSnapshot,
+  );
 
   useEffect(() => store.load(), [store]);
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useDevice } from '../storage/useDevice';
+import { useDrawnForHtml } from './useDrawnForHtml';
 import { offlineWorkerUrl, type WorkerToPageMessage } from './platform/offlineProtocol';
 import {
   offlineWorkerContainer,
@@ -50,7 +51,10 @@ interface OfflineStatusProps {
  * when asked, never while a change of the device data is being written. Only the page that asked
  * reloads: the others keep running until they are reopened.
  */
-export function OfflineStatus({ container = offlineWorkerContainer() }: OfflineStatusProps) {
+export function OfflineStatus(props: OfflineStatusProps) {
+  // The page's HTML has no live region: it appears once the page runs, before any message.
+  const forHtml = useDrawnForHtml();
+  const container = forHtml ? undefined : (props.container ?? offlineWorkerContainer());
   const { pending } = useDevice();
   const [message, setMessage] = useState('');
   const [waiting, setWaiting] = useState<OfflineWorker | null>(null);

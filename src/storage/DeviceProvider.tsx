@@ -17,7 +17,8 @@ export function DeviceProvider({ unsavedRecords, children }: DeviceProviderProps
       unsavedCopy: unsavedRecords && createUnsavedCopy(unsavedRecords),
     }),
   );
-  const state = useSyncExternalStore(store.subscribe, store.getState);
+  // The page's HTML shows the store before its document is read: the state it starts with.
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
 
   useEffect(() => {
     const teardown = new AbortController();

@@ -69,10 +69,23 @@ function startStorage(): StorageConnection {
   return readingOnThePage(connectToWorker(start, hostOnThePage));
 }
 
+const started = () => (connection ??= startStorage());
+
+// Started by its first operation, so drawing a page (at build time too) opens nothing.
+const pageStorage: StorageConnection = {
+  load: () => started().load(),
+  patch: (patch) => started().patch(patch),
+  put: (...write) => started().put(...write),
+  restore: (...write) => started().restore(...write),
+  deleteBook: (id) => started().deleteBook(id),
+  read: (store, key) => started().read(store, key),
+  settled: () => started().settled(),
+  onAnnouncement: (listener) => started().onAnnouncement(listener),
+};
+
 /** The storage host every store and database operation of this page uses. */
 export function deviceStorage(): StorageConnection {
-  connection ??= startStorage();
-  return connection;
+  return pageStorage;
 }
 
 /** Points storage at another database factory from the next operation on (tests, on the page). */

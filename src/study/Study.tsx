@@ -38,6 +38,12 @@ export function Study() {
     ...defaultStudySetup,
     cardSet: linkedCardSet ?? defaultStudySetup.cardSet,
   }));
+  // A page hydrated over its HTML reads its address just after: the card it names arrives then.
+  const [appliedCardSet, setAppliedCardSet] = useState(linkedCardSet);
+  if (linkedCardSet !== appliedCardSet) {
+    setAppliedCardSet(linkedCardSet);
+    if (linkedCardSet) setSetup((current) => ({ ...current, cardSet: linkedCardSet }));
+  }
   // A second press before a render must see the first one's answer.
   const [session, setSession, currentSession] = useLatestState<StudySession | null>(null);
   const [message, setMessage] = useState('');

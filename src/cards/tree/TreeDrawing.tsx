@@ -101,9 +101,9 @@ export function TreeDrawing({
       tabIndex={0}
     >
       <svg
-        className="tree-drawing"
+        // A class per zoom step: the content policy refuses style attributes in the page's HTML.
+        className={`tree-drawing tree-width-${zoom}`}
         viewBox={`0 0 ${drawingWidth} ${drawingHeight}`}
-        style={{ width: `${zoom}%` }}
         role="group"
         aria-label="Ten spheres and twenty-two Tarot paths"
       >
