@@ -194,6 +194,7 @@ export const routes: readonly Route[] = [
     path: '/patterns/',
     title: 'Patterns · Selvane',
     screen: patterns,
+    showsDeviceData: true,
     render: () => <patterns.Component />,
   },
   {

@@ -79,7 +79,8 @@ export function StudySetupControls({
         />
         Previously missed or flagged cards
       </label>
-      {reviewLine !== null && <p className="study-review-line">{reviewLine}</p>}
+      {/* Its room is kept until the schedule is known, so nothing below moves when it is. */}
+      <p className="study-review-line">{reviewLine}</p>
       {dueCount > 0 && (
         <button type="button" className="button study-review" onClick={onReview}>
           Review due ({dueCount})
