@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { recordSources } from '../shared/recordSources';
 
 export const presentRefreshMs = 60_000;
 
@@ -6,7 +7,8 @@ export const presentRefreshMs = 60_000;
 export function usePresentMoment(): Date | null {
   const [moment, setMoment] = useState<Date | null>(null);
   useEffect(() => {
-    const refresh = () => setMoment(new Date());
+    const { now } = recordSources();
+    const refresh = () => setMoment(now());
     refresh();
     const timer = setInterval(refresh, presentRefreshMs);
     return () => clearInterval(timer);
