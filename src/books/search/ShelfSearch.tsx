@@ -1,5 +1,6 @@
 import { Search } from 'lucide-react';
 import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import { MessageLine } from '../../frame/MessageLine';
 import type { DeviceData } from '../../storage/deviceData';
 import {
   bookHitsLabel,
@@ -74,9 +75,12 @@ export function ShelfSearch({ data, onOpen, children }: ShelfSearchProps) {
             />
           )}
           {unreadable.map((book) => (
-            <p key={book.id} role="alert" className="shelf-results-failure">
-              {book.title} could not be searched: {texts.failures.get(importKey(book))}
-            </p>
+            <MessageLine
+              key={book.id}
+              role="alert"
+              text={`${book.title} could not be searched: ${texts.failures.get(importKey(book)) ?? ''}`}
+              className="shelf-results-failure"
+            />
           ))}
           {!searching &&
             found.map((bookHits) => (
