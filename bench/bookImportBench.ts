@@ -9,6 +9,11 @@ import { importBookFile } from '../src/books/import/importBookFile';
 import { maxDocumentInstances } from '../src/books/import/importPdf';
 import { sha256Hex } from '../src/shared/sha256Hex';
 import { storeBookRecord } from '../src/books/import/storeBookRecord';
+import { queueWrite, type BookRecordLike } from '../src/storage/database';
+
+// The store's book write without a store around it: the same storage call.
+const storeBook = (record: BookRecordLike, transfer?: Transferable[]) =>
+  queueWrite('books', record.meta.id, record, transfer);
 
 const params = new URLSearchParams(location.search);
 const pdftotextMs = Number(params.get('pdftotext'));
@@ -103,7 +108,7 @@ async function pdfRows(): Promise<string[][]> {
     ]);
   }
   rows.push(['pdftotext, same file, same run (median of 3)', ms(pdftotextMs), '1.00×', '', '', '']);
-  const stored = await timed(() => storeBookRecord(record!));
+  const stored = await timed(() => storeBookRecord(record!, storeBook));
   rows.push([
     '  then storing its record (storeBookRecord)',
     ms(stored.time),
@@ -154,7 +159,7 @@ async function largePackage() {
 async function packageRows(): Promise<string[][]> {
   const file = await largePackage();
   const run = await timed(() => importBookFile(file, () => undefined));
-  const stored = await timed(() => storeBookRecord(run.result));
+  const stored = await timed(() => storeBookRecord(run.result, storeBook));
   return [
     [
       `package of ${(file.size / 1_048_576).toFixed(1)} MiB (limit 100)`,

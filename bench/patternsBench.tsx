@@ -61,9 +61,12 @@ const store = (data: DeviceData, ready: boolean): DeviceContextValue => ({
   ready,
   error: '',
   pending: false,
+  writing: false,
   update: () => Promise.resolve(),
   replace: () => undefined,
   restore: () => Promise.resolve(),
+  storeBook: () => Promise.resolve(),
+  removeBook: () => Promise.resolve(),
 });
 
 /** Mounts the screen on a store still loading, then publishes `doc` as the store does once ready. */

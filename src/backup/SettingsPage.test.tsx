@@ -23,9 +23,12 @@ function renderWith(device: Partial<DeviceContextValue>, data: DeviceData = empt
     ready: true,
     error: '',
     pending: false,
+    writing: false,
     update: vi.fn(() => Promise.resolve()),
     replace: vi.fn(),
     restore: vi.fn(() => Promise.resolve()),
+    storeBook: vi.fn(() => Promise.resolve()),
+    removeBook: vi.fn(() => Promise.resolve()),
     ...device,
   };
   const wrapper = ({ children }: { children: ReactNode }) => (

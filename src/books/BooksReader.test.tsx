@@ -413,12 +413,14 @@ describe('the shelf', () => {
     expect((await storedDocument()).reading[tarot.id]?.page).toBe(22);
   });
 
-  it('changes nothing when the content cannot be deleted', async () => {
+  it('says why and changes nothing when the content cannot be deleted', async () => {
     await storeDevice([tarotBook]);
-    vi.spyOn(database, 'deleteBook').mockRejectedValue(new Error('Disk unavailable'));
+    vi.spyOn(database.deviceStorage(), 'deleteBook').mockRejectedValue(
+      new Error('Disk unavailable'),
+    );
     const { user } = renderReader();
     await user.click(await screen.findByRole('button', { name: 'Remove local book' }));
-    await act(() => Promise.resolve());
+    expect(await screen.findByText('Disk unavailable')).toBeDefined();
     expect(screen.getByRole('button', { name: 'Open book' })).toBeDefined();
     expect(screen.queryByText(/Local book content removed/)).toBeNull();
     expect(await database.readBook(tarot.id)).toBeDefined();

@@ -60,8 +60,9 @@ class FakeContainer implements OfflineWorkerContainer {
   }
 }
 
-function WithPending({ pending, container }: { pending: boolean; container: FakeContainer }) {
-  const device: DeviceContextValue = { ...useDevice(), ready: true, pending };
+// Only `writing` holds the update back: a book write leaves `pending` as it is.
+function WithWrites({ writing, container }: { writing: boolean; container: FakeContainer }) {
+  const device: DeviceContextValue = { ...useDevice(), ready: true, writing };
   return (
     <DeviceContext value={device}>
       <OfflineStatus container={container} />
@@ -69,8 +70,8 @@ function WithPending({ pending, container }: { pending: boolean; container: Fake
   );
 }
 
-async function startNotice(container = new FakeContainer(), pending = false) {
-  const view = render(<WithPending pending={pending} container={container} />);
+async function startNotice(container = new FakeContainer(), writing = false) {
+  const view = render(<WithWrites writing={writing} container={container} />);
   // The registration settles on the next turn.
   await act(async () => {});
   return { workers: container, ...view };
@@ -187,7 +188,7 @@ describe('OfflineStatus', () => {
     container.registration.waiting = new FakeWorker('installed');
     const { rerender } = await startNotice(container, true);
     expect(applyButton()?.disabled).toBe(true);
-    rerender(<WithPending pending={false} container={container} />);
+    rerender(<WithWrites writing={false} container={container} />);
     expect(applyButton()?.disabled).toBe(false);
   });
 
@@ -198,10 +199,10 @@ describe('OfflineStatus', () => {
     container.registration.waiting = new FakeWorker('installed');
     const { rerender } = await startNotice(container);
     await userEvent.click(applyButton()!);
-    rerender(<WithPending pending container={container} />);
+    rerender(<WithWrites writing container={container} />);
     container.takeOver();
     expect(reload).not.toHaveBeenCalled();
-    rerender(<WithPending pending={false} container={container} />);
+    rerender(<WithWrites writing={false} container={container} />);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 

@@ -48,23 +48,24 @@ interface OfflineStatusProps {
 
 /**
  * Registers the offline worker, tells how the offline copy stands and applies a waiting update
- * when asked, never while a change of the device data is being written. Only the page that asked
+ * when asked, never while a change of the device data or a book is being written. Only the page that asked
  * reloads: the others keep running until they are reopened.
  */
 export function OfflineStatus(props: OfflineStatusProps) {
   // The page's HTML has no live region: it appears once the page runs, before any message.
   const forHtml = useDrawnForHtml();
   const container = forHtml ? undefined : (props.container ?? offlineWorkerContainer());
-  const { pending } = useDevice();
+  // Every write in flight holds the reload back, a book's as much as the document's.
+  const { writing } = useDevice();
   const [message, setMessage] = useState('');
   const [waiting, setWaiting] = useState<OfflineWorker | null>(null);
-  const writing = useRef(pending);
+  const writingNow = useRef(writing);
   const reloadWhenWritten = useRef(false);
 
   useEffect(() => {
-    writing.current = pending;
-    if (!pending && reloadWhenWritten.current) window.location.reload();
-  }, [pending]);
+    writingNow.current = writing;
+    if (!writing && reloadWhenWritten.current) window.location.reload();
+  }, [writing]);
 
   useEffect(() => {
     if (!container) return;
@@ -72,7 +73,7 @@ export function OfflineStatus(props: OfflineStatusProps) {
     let running = true;
 
     const onControllerChange = () => {
-      if (askedToApply) reloadOnceWritten(writing, reloadWhenWritten);
+      if (askedToApply) reloadOnceWritten(writingNow, reloadWhenWritten);
     };
     const onApply = () => {
       askedToApply = true;
@@ -126,7 +127,7 @@ export function OfflineStatus(props: OfflineStatusProps) {
     window.dispatchEvent(new Event(applyUpdateEvent));
     // Another page may have applied it already: then this page only needs to load it.
     if (waiting.state === 'activating' || waiting.state === 'activated') {
-      reloadOnceWritten(writing, reloadWhenWritten);
+      reloadOnceWritten(writingNow, reloadWhenWritten);
     } else waiting.postMessage({ type: 'ACTIVATE' });
   };
 
@@ -137,7 +138,7 @@ export function OfflineStatus(props: OfflineStatusProps) {
         {message}
       </p>
       {message !== '' && waiting && (
-        <button type="button" className="button" disabled={pending} onClick={applyUpdate}>
+        <button type="button" className="button" disabled={writing} onClick={applyUpdate}>
           Apply update
         </button>
       )}

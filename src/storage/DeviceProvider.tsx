@@ -27,7 +27,14 @@ export function DeviceProvider({ unsavedRecords, children }: DeviceProviderProps
   }, [store]);
 
   const value = useMemo(
-    () => ({ ...state, update: store.update, replace: store.replace, restore: store.restore }),
+    () => ({
+      ...state,
+      update: store.update,
+      replace: store.replace,
+      restore: store.restore,
+      storeBook: store.storeBook,
+      removeBook: store.removeBook,
+    }),
     [state, store],
   );
 

@@ -19,6 +19,8 @@ export interface DeviceState {
   readonly ready: boolean;
   readonly error: string;
   readonly pending: boolean;
+  /** True while any write is in flight, of the document or of a book. */
+  readonly writing: boolean;
   /** Said once, at load, when the stored document had to be repaired. */
   readonly notice?: string;
 }
@@ -29,6 +31,13 @@ export interface DeviceStore {
   load(signal?: AbortSignal): Promise<void>;
   update(change: DeviceChange): Promise<void>;
   replace(doc: DeviceData): void;
+  /**
+   * Stores a book record under its id, in order with every other write. Buffers listed in
+   * `transfer` are handed to storage instead of copied.
+   */
+  storeBook(record: BookRecordLike, transfer?: Transferable[]): Promise<void>;
+  /** Deletes a book record, in order with every other write; a missing one is no failure. */
+  removeBook(id: string): Promise<void>;
   /**
    * Merges into the newest document once every queued write has settled, and stores the result
    * with `books` in one transaction. Changes made while that transaction runs are laid over the
@@ -65,12 +74,20 @@ export function createDeviceStore(
   storage: StorageConnection = deviceStorage(),
   { unsavedCopy }: DeviceStoreOptions = {},
 ): DeviceStore {
-  let state: DeviceState = { data: emptyDeviceData(), ready: false, error: '', pending: false };
+  let state: DeviceState = {
+    data: emptyDeviceData(),
+    ready: false,
+    error: '',
+    pending: false,
+    writing: false,
+  };
   // The document the next change applies to, ahead of anything drawn.
   let latest = state.data;
   // What storage is known to hold of this page's changes; the unsaved copy is what lies beyond.
   let committed = latest;
   let writesInFlight = 0;
+  // Book writes count apart: `pending` is about the document alone.
+  let bookWritesInFlight = 0;
   // Patches sent and not yet settled: laid again over what another tab announces, so a change
   // of this tab on its way to storage stays on screen, as it will in storage.
   const onTheirWay = new Set<DocumentPatch>();
@@ -89,14 +106,26 @@ export function createDeviceStore(
     for (const listener of listeners) listener();
   }
 
+  const writing = () => writesInFlight + bookWritesInFlight > 0;
+
   function startWrite(next: Partial<DeviceState>) {
     writesInFlight += 1;
-    publish({ ...next, pending: true });
+    publish({ ...next, pending: true, writing: true });
   }
 
   function finishWrite(next: Partial<DeviceState>) {
     writesInFlight -= 1;
-    publish(writesInFlight === 0 ? { ...next, pending: false } : next);
+    publish({ ...next, pending: writesInFlight > 0, writing: writing() });
+  }
+
+  function bookWrite(write: () => Promise<void>): Promise<void> {
+    if (!state.ready) return Promise.reject(new Error(notReadyMessage));
+    bookWritesInFlight += 1;
+    publish({ writing: true });
+    return write().finally(() => {
+      bookWritesInFlight -= 1;
+      publish({ writing: writing() });
+    });
   }
 
   function send(patch: DocumentPatch): Promise<void> {
@@ -274,5 +303,8 @@ export function createDeviceStore(
     update,
     replace,
     restore,
+    storeBook: (record, transfer) =>
+      bookWrite(() => storage.put('books', record.meta.id, record, transfer)),
+    removeBook: (id) => bookWrite(() => storage.deleteBook(id)),
   };
 }

@@ -42,7 +42,10 @@ function throughMessages(host: ReturnType<typeof createStorageHost>): StorageCon
   const { port1, port2 } = new MessageChannel();
   opened.push(port1, port2);
   serveStorage(port1 as unknown as MessageEndpoint, host);
-  return connectToWorker(() => port2 as unknown as MessageEndpoint, () => host);
+  return connectToWorker(
+    () => port2 as unknown as MessageEndpoint,
+    () => host,
+  );
 }
 
 const ways = [
@@ -171,7 +174,10 @@ describe('device storage without a working worker', () => {
   it('runs every call on the page host when the worker fails before it starts', async () => {
     const host = createStorageHost({ factory: new IDBFactory() });
     const broken: WorkerEndpoint = { postMessage: () => undefined, onmessage: null, onerror: null };
-    const storage = connectToWorker(() => broken, () => host);
+    const storage = connectToWorker(
+      () => broken,
+      () => host,
+    );
     const store = createDeviceStore(storage);
     const loading = store.load();
     broken.onerror?.(new ErrorEvent('error'));

@@ -11,18 +11,23 @@ export interface DeviceContextValue extends DeviceState {
     books: readonly BookRecordLike[],
     transfer?: Transferable[],
   ): Promise<void>;
+  storeBook(record: BookRecordLike, transfer?: Transferable[]): Promise<void>;
+  removeBook(id: string): Promise<void>;
 }
 
-// Without a provider nothing is ever stored: updates have no effect, and a restore fails rather
-// than report a merge that did not happen.
+// Without a provider nothing is ever stored: updates have no effect, and a restore or a book write
+// fails rather than report one that did not happen.
 const withoutProvider: DeviceContextValue = {
   data: emptyDeviceData(),
   ready: false,
   error: '',
   pending: false,
+  writing: false,
   update: () => Promise.resolve(),
   replace: () => undefined,
   restore: () => Promise.reject(new Error(notReadyMessage)),
+  storeBook: () => Promise.reject(new Error(notReadyMessage)),
+  removeBook: () => Promise.reject(new Error(notReadyMessage)),
 };
 
 export const DeviceContext = createContext<DeviceContextValue>(withoutProvider);

@@ -1,12 +1,15 @@
-import { queueWrite } from '../../storage/database';
+import type { DeviceStore } from '../../storage/deviceStore';
 import type { BookRecord } from '../bookRecords';
 
 /**
- * Stores the record under its id through the write queue. The PDF's bytes move to the storage
- * worker rather than being copied, so they are unusable here afterwards: the reader reads the
- * stored record back when it opens the book.
+ * Stores the record under its id through the store's write queue. The PDF's bytes move to the
+ * storage worker rather than being copied, so they are unusable here afterwards: the reader reads
+ * the stored record back when it opens the book.
  */
-export function storeBookRecord(record: BookRecord): Promise<void> {
+export function storeBookRecord(
+  record: BookRecord,
+  storeBook: DeviceStore['storeBook'],
+): Promise<void> {
   const transfer = record.pdf ? [record.pdf.buffer as ArrayBuffer] : undefined;
-  return queueWrite('books', record.meta.id, record, transfer);
+  return storeBook(record, transfer);
 }

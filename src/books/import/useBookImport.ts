@@ -32,7 +32,7 @@ const parserThreads = () =>
   Math.min(maxDocumentInstances, Math.max(1, (navigator.hardwareConcurrency || 2) - 1));
 
 export function useBookImport({ openBook, setError, setNotice }: BookImportOptions): BookImport {
-  const { data, ready, update } = useDevice();
+  const { data, ready, update, storeBook } = useDevice();
   const [busy, setBusy] = useState('');
   const [position, setPosition] = useState<PagePosition | null>(null);
   // Guards against a second choice before the disabled control has been drawn.
@@ -57,7 +57,7 @@ export function useBookImport({ openBook, setError, setNotice }: BookImportOptio
               setPosition(at ?? null);
             },
             latestDocument: () => latestDocument.current,
-            writeBook: storeBookRecord,
+            writeBook: (record) => storeBookRecord(record, storeBook),
             update,
             instances: parserThreads(),
           });
@@ -79,7 +79,7 @@ export function useBookImport({ openBook, setError, setNotice }: BookImportOptio
         setRunning(false);
       }
     },
-    [openBook, ready, runningNow, setError, setNotice, setRunning, update],
+    [openBook, ready, runningNow, setError, setNotice, setRunning, storeBook, update],
   );
 
   return { canImport: ready && !running, running, busy, position, importFile };

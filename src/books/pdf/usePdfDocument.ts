@@ -36,7 +36,10 @@ export function usePdfDocument(
       (document) => current && setOpened({ bytes: active, state: { status: 'open', document } }),
       (failure: unknown) =>
         current &&
-        setOpened({ bytes: active, state: { status: 'failed', message: failureMessage(failure, pdfUnreadableMessage) } }),
+        setOpened({
+          bytes: active,
+          state: { status: 'failed', message: failureMessage(failure, pdfUnreadableMessage) },
+        }),
     );
     return () => {
       current = false;

@@ -3,7 +3,7 @@ import { openPdfNatively } from '../../frame/platform';
 import { replaceFragment } from '../../frame/platform/history';
 import { useFragment } from '../../frame/useFragment';
 import { useLatestState } from '../../frame/useLatestState';
-import { deleteBook, readBook } from '../../storage/database';
+import { readBook } from '../../storage/database';
 import { useDevice } from '../../storage/useDevice';
 import type { BookRecord, PageRecord } from '../bookRecords';
 import { markLocalContentRemoved, storeReadingPosition } from '../bookChanges';
@@ -38,7 +38,7 @@ const isShowing = (shown: OpenBook | null, asked: ReaderPlaceRequest) =>
 
 /** The books screen's state: the open book and place, find, messages, and what moves them. */
 export function useBookReader() {
-  const { ready, update } = useDevice();
+  const { ready, update, removeBook } = useDevice();
   const request = useFragment(parseReaderFragment, { follow: true });
   // Quick moves build on the newest place.
   const [open, setOpen, openRef] = useLatestState<OpenBook | null>(null);
@@ -141,15 +141,15 @@ export function useBookReader() {
   const removeLocalBook = useCallback(
     (id: string) => {
       // The entry is marked only once the content is gone; a failed deletion changes nothing.
-      deleteBook(id).then(
+      removeBook(id).then(
         () => {
           update(markLocalContentRemoved(id)).catch(() => undefined);
           setNotice(removedNotice);
         },
-        () => undefined,
+        (failure: unknown) => setError(failureMessage(failure)),
       );
     },
-    [update],
+    [removeBook, update],
   );
 
   const toggleOriginal = useCallback(async () => {

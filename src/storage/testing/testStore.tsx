@@ -35,6 +35,8 @@ export function fakeStore(
   };
   const replace = vi.fn();
   const restore = vi.fn(() => Promise.resolve());
+  const storeBook = vi.fn(() => Promise.resolve());
+  const removeBook = vi.fn(() => Promise.resolve());
 
   function Device({ children }: { children: ReactNode }) {
     const data = useSyncExternalStore(subscribe, () => latest);
@@ -43,9 +45,12 @@ export function fakeStore(
       ready,
       error: '',
       pending: false,
+      writing: false,
       update,
       replace,
       restore,
+      storeBook,
+      removeBook,
     };
     return <DeviceContext value={value}>{children}</DeviceContext>;
   }
