@@ -247,8 +247,14 @@ test.describe('patterns of the journal', () => {
   });
 });
 
-test('the built page names the screen before any script runs', async ({ request }) => {
+test('the built page draws the screen before any script runs, and claims no readings', async ({
+  request,
+}) => {
   const response = await request.get('/patterns/');
   expect(response.status()).toBe(200);
-  expect(await response.text()).toContain('<title>Patterns · Selvane</title>');
+  const html = await response.text();
+  expect(html).toContain('<title>Patterns · Selvane</title>');
+  expect(html).toContain('<h1>Patterns in your draws</h1>');
+  expect(html).toContain('Opening your journal…');
+  expect(html).not.toContain('No saved readings in this period.');
 });
