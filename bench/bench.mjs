@@ -10,6 +10,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { build } from 'vite';
 import { measureFirstScreens, screenAddsKb } from './benchFirstScreen.mjs';
 import { measureBooks } from './bench-books.mjs';
+import { measureShelfFind } from './bench-shelf-find.mjs';
 import { contentSecurityPolicy } from '../scripts/build/contentPolicy.js';
 import { measureJournalTyping } from './bench-journal.mjs';
 import { measureRestore } from './bench-restore.mjs';
@@ -166,6 +167,7 @@ try {
   printReport('journal typing', await measureJournalTyping(browser, appDir));
   printReport('restore', await measureRestore(browser, appDir));
   printReport('reading room', await measureBooks(browser, appDir));
+  printReport('find in all books', await measureShelfFind(browser, appDir));
   for (const page of pages) {
     const tab = await browser.newPage();
     const query = `?pdf=/book.pdf&pdftotext=${pdftotextMs.toFixed(0)}&load=${loadavg()[0].toFixed(1)}&${screenCode}`;

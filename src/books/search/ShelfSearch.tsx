@@ -1,11 +1,12 @@
 import { Search } from 'lucide-react';
-import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { MessageLine } from '../../frame/MessageLine';
 import type { DeviceData } from '../../storage/deviceData';
 import {
   bookHitsLabel,
   findInBooks,
   findInNotes,
+  firstResults,
   importKey,
   isActiveQuery,
   prepareNotes,
@@ -13,6 +14,9 @@ import {
   summaryLabel,
 } from './shelfFind';
 import { useBookTexts } from './useBookTexts';
+import { useGrowingCount } from './useGrowingCount';
+
+const resultsPerFrame = 40;
 
 interface ShelfSearchProps {
   data: DeviceData;
@@ -24,17 +28,18 @@ interface ShelfSearchProps {
 /** One field over every book's pages and every note; its results stand in for the cards. */
 export function ShelfSearch({ data, onOpen, children }: ShelfSearchProps) {
   const [query, setQuery] = useState('');
-  // The field answers each key at once; a long list of results may draw a moment later.
-  const shown = useDeferredValue(query);
-  const active = isActiveQuery(query) && isActiveQuery(shown);
+  const active = isActiveQuery(query);
   const { books } = data;
-  const texts = useBookTexts(books, isActiveQuery(query));
+  const texts = useBookTexts(books, active);
   const notes = useMemo(() => prepareNotes(data), [data]);
   const found = useMemo(
-    () => (active ? findInBooks(books, texts.indexes, shown) : []),
-    [active, books, texts.indexes, shown],
+    () => findInBooks(books, texts.indexes, query),
+    [books, texts.indexes, query],
   );
-  const noteHits = useMemo(() => (active ? findInNotes(notes, shown) : []), [active, notes, shown]);
+  const noteHits = useMemo(() => findInNotes(notes, query), [notes, query]);
+  const total = found.reduce((sum, book) => sum + book.hits.length, noteHits.length);
+  // Each key is answered in the frame after it; a long list of results fills in over the next.
+  const drawn = firstResults(found, noteHits, useGrowingCount(total, found, resultsPerFrame));
   const searching = texts.waiting > 0;
   const nothing = found.length === 0 && noteHits.length === 0;
   const unreadable = books.filter((book) => texts.failures.has(importKey(book)));
@@ -83,12 +88,12 @@ export function ShelfSearch({ data, onOpen, children }: ShelfSearchProps) {
             />
           ))}
           {!searching &&
-            found.map((bookHits) => (
+            drawn.books.map(({ found: bookHits, hits }) => (
               <section key={bookHits.book.id} className="shelf-results-book">
                 <h2>{bookHits.book.title}</h2>
                 <p className="muted">{bookHitsLabel(bookHits)}</p>
                 <ul>
-                  {bookHits.hits.map((hit) => (
+                  {hits.map((hit) => (
                     <li key={hit.page}>
                       <button
                         type="button"
@@ -104,11 +109,11 @@ export function ShelfSearch({ data, onOpen, children }: ShelfSearchProps) {
                 </ul>
               </section>
             ))}
-          {!searching && noteHits.length > 0 && (
+          {!searching && drawn.notes.length > 0 && (
             <section className="shelf-results-book">
               <h2>Your highlights and bookmarks</h2>
               <ul>
-                {noteHits.map((hit) => (
+                {drawn.notes.map((hit) => (
                   <li key={`${hit.kind} ${hit.id}`}>
                     <button
                       type="button"

@@ -6,6 +6,7 @@ import {
   bookHitsLabel,
   findInBooks,
   findInNotes,
+  firstResults,
   importKey,
   prepareNotes,
   summaryLabel,
@@ -41,6 +42,17 @@ const indexes = new Map(
   ]),
 );
 const shelf = [tarot, kabbalah, removed];
+
+const findInNotesHit = {
+  kind: 'bookmark' as const,
+  id: '',
+  bookId: tarot.id,
+  chapterId: 'whole',
+  page: 1,
+  bookTitle: tarot.title,
+  text: '',
+  note: '',
+};
 
 const pagesFound = (found: BookHits[]) =>
   found.map(({ book, hits }) => [book.id, hits.map((hit) => hit.page)]);
@@ -198,5 +210,52 @@ describe('findInNotes', () => {
       ['Book not imported', 2, 'binah elsewhere', ''],
       ['Tarot Notes', 3, 'Binah chapter', ''],
     ]);
+  });
+});
+
+describe('firstResults', () => {
+  const hit = (page: number) => ({ page, excerpt: '', chapterId: '', chapterTitle: '' });
+  const found = [
+    { book: tarot, hits: [hit(1), hit(2), hit(3)] },
+    { book: kabbalah, hits: [hit(7)] },
+  ];
+  const notes = ['a', 'b'].map((id) => ({ ...findInNotesHit, id }));
+  it.each([
+    [0, [], []],
+    [2, [['book-tarot', [1, 2]]], []],
+    [
+      4,
+      [
+        ['book-tarot', [1, 2, 3]],
+        ['book-kabbalah', [7]],
+      ],
+      [],
+    ],
+    [
+      5,
+      [
+        ['book-tarot', [1, 2, 3]],
+        ['book-kabbalah', [7]],
+      ],
+      ['a'],
+    ],
+    [
+      99,
+      [
+        ['book-tarot', [1, 2, 3]],
+        ['book-kabbalah', [7]],
+      ],
+      ['a', 'b'],
+    ],
+  ])('drawing %i shows the pages %j and the notes %j', (count, pages, noteIds) => {
+    const drawn = firstResults(found, notes, count);
+    expect(drawn.books.map(({ found, hits }) => [found.book.id, hits.map((h) => h.page)])).toEqual(
+      pages,
+    );
+    // The per-book count still reads from every match, not from those drawn.
+    expect(drawn.books.map(({ found }) => found.hits.length)).toEqual(
+      pages.map((_, n) => found[n]!.hits.length),
+    );
+    expect(drawn.notes.map((note) => note.id)).toEqual(noteIds);
   });
 });

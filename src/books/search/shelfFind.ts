@@ -133,3 +133,21 @@ export function summaryLabel(found: readonly BookHits[]): string {
   const pages = found.reduce((sum, book) => sum + book.hits.length, 0);
   return `${matchingPages(pages, found.some(isCut))} in ${countLabel(found.length, 'book')}`;
 }
+
+/** The first `count` results in the order shown: each book's pages in shelf order, then the notes. */
+export function firstResults(
+  found: readonly BookHits[],
+  notes: readonly NoteHit[],
+  count: number,
+): { books: { found: BookHits; hits: PageHit[] }[]; notes: NoteHit[] } {
+  let left = count;
+  const take = <T>(items: readonly T[]) => {
+    const taken = items.slice(0, Math.max(0, left));
+    left -= taken.length;
+    return taken;
+  };
+  const books = found
+    .map((book) => ({ found: book, hits: take(book.hits) }))
+    .filter((book) => book.hits.length > 0);
+  return { books, notes: take(notes) };
+}
