@@ -11,12 +11,14 @@ export function useGrowingCount(total: number, list: unknown, batch: number): nu
     count = batch;
     setDrawn({ list, count });
   }
+  // Keyed on the state itself: a new list landing with a frame's growth leaves the count where
+  // it was, and the next frame must still be asked for.
   useEffect(() => {
-    if (count >= total) return;
+    if (drawn.count >= total) return;
     const frame = requestAnimationFrame(() =>
       setDrawn((held) => ({ list: held.list, count: held.count + batch })),
     );
     return () => cancelAnimationFrame(frame);
-  }, [count, total, batch]);
+  }, [drawn, total, batch]);
   return Math.min(count, total);
 }
