@@ -130,6 +130,9 @@ export function storeDocument(doc) {
 const percentile = (sorted, p) =>
   sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
 const ms = (value) => value.toFixed(1);
+// A keystroke's frame within one frame at every size, and no more than half again the smallest's.
+const keyGoalMs = 16;
+const keyGoalRatio = 1.5;
 const eventLabel = (value) => (value === 0 ? '<16' : String(Math.round(value)));
 
 function stats(timings) {
@@ -207,12 +210,17 @@ async function measureOne(browser, origin, megabytes, withoutWorker) {
 export async function measureJournalTyping(browser, distDir) {
   return withServedBuild(distDir, async (origin) => {
     const rows = [];
+    let smallest;
     for (const megabytes of sizes) {
       const worker = await measureOne(browser, origin, megabytes, false);
       const page = await measureOne(browser, origin, megabytes, true);
+      smallest ??= worker.key.p95;
+      const ratio = worker.key.p95 / smallest;
+      const withinGoal = worker.key.p95 <= keyGoalMs && ratio <= keyGoalRatio;
       rows.push([
         `${worker.megabytes} MB`,
         `${ms(worker.key.median)} / ${ms(worker.key.p95)}`,
+        `${ratio.toFixed(2)}× ${withinGoal ? 'ok' : 'OVER'}`,
         `${ms(page.key.median)} / ${ms(page.key.p95)}`,
         `${eventLabel(worker.eventP95)} / ${eventLabel(page.eventP95)}`,
         `${worker.stored} / ${page.stored}`,
@@ -227,6 +235,7 @@ export async function measureJournalTyping(browser, distDir) {
       columns: [
         'document',
         'key to frame, worker: median / p95',
+        `worker p95 ÷ ${sizes[0]} MB's (goal ≤ ${keyGoalMs} ms and ≤ ${keyGoalRatio}×)`,
         'on the page: median / p95',
         'Event Timing p95, worker / page',
         'key until stored, worker / page',

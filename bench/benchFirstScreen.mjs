@@ -28,6 +28,10 @@ export function measureFirstScreens(distDir, routes) {
     return gzipped.get(file);
   };
   const kb = (bytes) => bytes / 1024;
+  // Every valibot schema names its vendor, which minifying keeps: a chunk that says so carries
+  // the library (and the record schemas built with it).
+  const holdsSchemaLibrary = (file) =>
+    /vendor:\s*"valibot"/.test(readFileSync(join(distDir, file), 'utf8'));
   // Rows of one screen (78 cards, 4 suits) share their code, so they share one line.
   const bySource = new Map();
   for (const route of routes) {
@@ -38,10 +42,12 @@ export function measureFirstScreens(distDir, routes) {
   const lines = [...bySource].map(([source, paths]) => {
     const { scripts } = staticClosure(manifest, ['index.html', source]);
     const total = kb([...scripts].reduce((sum, file) => sum + size(file), 0));
+    const schemaFiles = [...scripts].filter(holdsSchemaLibrary);
     return {
       label: paths.length === 1 ? paths[0] : `${paths[0]} … (${paths.length} rows)`,
       files: scripts.size,
       total,
+      schemas: kb(schemaFiles.reduce((sum, file) => sum + size(file), 0)),
     };
   });
   const over = lines.filter((line) => line.total > firstScreenBudgetKb);
@@ -49,18 +55,20 @@ export function measureFirstScreens(distDir, routes) {
     over,
     report: {
       title: `JavaScript before each screen draws, gzipped (budget ${firstScreenBudgetKb} KB)`,
-      columns: ['route', 'files', 'gzip KB', 'budget'],
+      columns: ['route', 'files', 'gzip KB', 'of it, schema library chunks', 'budget'],
       rows: [
         ...lines.map((line) => [
           line.label,
           String(line.files),
           line.total.toFixed(1),
+          line.schemas.toFixed(1),
           line.total > firstScreenBudgetKb ? 'OVER' : 'ok',
         ]),
         [
           over.length === 0
             ? `budget line: every route within ${firstScreenBudgetKb} KB`
             : `budget line FAILED: ${over.length} of ${lines.length} over ${firstScreenBudgetKb} KB`,
+          '',
           '',
           '',
           over.length === 0 ? 'ok' : 'FAIL',

@@ -23,6 +23,19 @@ const addReading = (doc: DeviceData): DeviceData => ({
   entries: [reading(doc.entries.length), ...doc.entries],
 });
 
+// What a keystroke in a reading's reflection stores: one field of the first reading.
+let typed = 0;
+const typeInFirstReading = (doc: DeviceData): DeviceData => {
+  typed += 1;
+  const [first, ...rest] = doc.entries;
+  return first
+    ? { ...doc, entries: [{ ...first, notes: `${first.notes}${typed}` }, ...rest] }
+    : doc;
+};
+
+// One update's main-thread time at 10 MB, whatever the change.
+const updateGoalMs = 2;
+
 // The reference: one whole-document put on this thread, as the store did before the worker.
 function putOnThisThread(doc: DeviceData): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -67,10 +80,11 @@ interface Sample {
 async function measure(
   updates: number,
   store: ReturnType<typeof createDeviceStore>,
+  change: (doc: DeviceData) => DeviceData = addReading,
 ): Promise<Sample> {
   await idle();
   const start = performance.now();
-  const written = Array.from({ length: updates }, () => store.update(addReading));
+  const written = Array.from({ length: updates }, () => store.update(change));
   const mainThread = performance.now() - start;
   await Promise.all(written);
   const end = performance.now();
@@ -90,14 +104,20 @@ async function bench() {
     store.replace(doc);
     const samples: Sample[] = [];
     for (let run = 0; run < runs; run += 1) samples.push(await measure(1, store));
+    const edits: Sample[] = [];
+    for (let run = 0; run < runs; run += 1) edits.push(await measure(1, store, typeInFirstReading));
     const quick = await measure(burst, store);
     const reference: number[] = [];
     for (let run = 0; run < runs; run += 1)
       reference.push(await putOnThisThread(store.getState().data));
     const pick = (key: keyof Sample) => median(samples.map((sample) => sample[key]));
+    const edit = median(edits.map((sample) => sample.mainThread));
+    const worst = Math.max(pick('mainThread'), edit);
     rows.push([
       `${size.label} (${(bytes / 1e6).toFixed(2)} MB JSON)`,
       ms(pick('mainThread')),
+      ms(edit),
+      size.bytes < 10_000_000 ? '' : worst <= updateGoalMs ? 'ok' : 'OVER',
       ms(pick('longTasks')),
       ms(pick('stored')),
       ms(quick.mainThread),
@@ -109,6 +129,8 @@ async function bench() {
     columns: [
       'document',
       'main thread ms',
+      'one field of a reading: main thread ms',
+      `10 MB goal ≤ ${updateGoalMs} ms`,
       'long tasks ms',
       'until stored ms',
       `burst of ${burst}: main thread ms`,
