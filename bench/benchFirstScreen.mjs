@@ -31,7 +31,7 @@ export function measureFirstScreens(distDir, routes) {
   // Every valibot schema names its vendor, which minifying keeps: a chunk that says so carries
   // the library (and the record schemas built with it).
   const holdsSchemaLibrary = (file) =>
-    /vendor:\s*"valibot"/.test(readFileSync(join(distDir, file), 'utf8'));
+    /vendor:\s*["'`]valibot["'`]/.test(readFileSync(join(distDir, file), 'utf8'));
   // Rows of one screen (78 cards, 4 suits) share their code, so they share one line.
   const bySource = new Map();
   for (const route of routes) {

@@ -1,13 +1,10 @@
+import type { InferOutput } from 'valibot';
 import type { BookMeta } from '../storage/documentRecords';
+import type { packageEnvelopeSchema, pageRecordSchema } from './bookSchemas';
 
-export interface PageRecord {
-  /** The page's physical position in the file, from 1. */
-  number: number;
-  /** The printed page label; "" when the source has none for this page. */
-  label?: string;
-  text: string;
-  quality?: string;
-}
+// The book records' types, from their one definition in `bookSchemas.ts`.
+
+export type PageRecord = InferOutput<typeof pageRecordSchema>;
 
 /** What the book store holds under `meta.id`. */
 export interface BookRecord {
@@ -18,10 +15,7 @@ export interface BookRecord {
 }
 
 /** The "selvane-book" file: also the form in which full backups carry book content. */
-export interface BookPackage {
-  format: 'selvane-book';
-  version: 1;
+export type BookPackage = Omit<InferOutput<typeof packageEnvelopeSchema>, 'meta' | 'pages'> & {
   meta: BookMeta;
   pages: PageRecord[];
-  pdfBase64?: string | null;
-}
+};

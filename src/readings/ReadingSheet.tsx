@@ -6,7 +6,7 @@ import { isRepeatClick } from '../frame/repeatClick';
 import { useDevice } from '../storage/useDevice';
 import type { JournalEntry } from '../storage/documentRecords';
 import { hasEmptyPosition } from './readingEdits';
-import { jsonExport, markdownExport, type ExportFile } from './readingExports';
+import type { ExportFile } from './readingExports';
 import { ReadingEditor } from './ReadingEditor';
 import { ReadingView } from './ReadingView';
 import type { OpenReading, useOpenReading } from './useOpenReading';
@@ -32,8 +32,15 @@ interface ReadingSheetProps {
   onTrash(id: string): void;
 }
 
-function exportFile(file: ExportFile) {
-  saveOrShareFile(file.fileName, file.content, file.mediaType);
+// The exports walk the record schemas, which the journal's first drawing does without: they are
+// fetched once the sheet is up, well before a button can be pressed.
+const loadExports = () => import('./readingExports');
+
+function exportFile(make: (exports: Awaited<ReturnType<typeof loadExports>>) => ExportFile) {
+  void loadExports().then((exports) => {
+    const file = make(exports);
+    saveOrShareFile(file.fileName, file.content, file.mediaType);
+  });
 }
 
 /**
@@ -54,6 +61,10 @@ export function ReadingSheet({
     actions;
   const [followUpText, setFollowUpText] = useState('');
   const sheetRef = useRef<HTMLElement>(null);
+
+  useEffect(() => {
+    void loadExports();
+  }, []);
 
   // Opening a reading and switching its mode remove the control that had the focus.
   useEffect(() => {
@@ -147,10 +158,18 @@ export function ReadingSheet({
           <Copy size={18} aria-hidden="true" />
           Duplicate
         </button>
-        <button type="button" className="button" onClick={() => exportFile(markdownExport(entry))}>
+        <button
+          type="button"
+          className="button"
+          onClick={() => exportFile((exports) => exports.markdownExport(entry))}
+        >
           Export Markdown
         </button>
-        <button type="button" className="button" onClick={() => exportFile(jsonExport(entry))}>
+        <button
+          type="button"
+          className="button"
+          onClick={() => exportFile((exports) => exports.jsonExport(entry))}
+        >
           Export JSON
         </button>
         <button type="button" className="button" onClick={print}>

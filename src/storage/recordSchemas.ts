@@ -17,6 +17,8 @@ export const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 export const maxPositions = 78;
 export const maxPageCount = 5_000;
 export const suitIds = ['trumps', 'wands', 'cups', 'swords', 'disks'] as const;
+/** A book's edition: the SHA-256 of its PDF in lowercase hexadecimal. */
+export const bookHashSchema = v.pipe(v.string(), v.regex(/^[0-9a-f]{64}$/));
 
 export const spreadPositionSchema = v.object({
   id: text,
@@ -99,7 +101,7 @@ export const bookMetaSchema = v.pipe(
     author: text,
     year: text,
     publisher: text,
-    hash: v.pipe(v.string(), v.regex(/^[0-9a-f]{64}$/)),
+    hash: bookHashSchema,
     pageCount: v.pipe(whole(1), v.maxValue(maxPageCount)),
     chapters: v.array(chapterEntrySchema),
     importedAt: text,
