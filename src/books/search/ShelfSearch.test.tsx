@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { StrictMode } from 'react';
@@ -179,6 +179,25 @@ describe('finding in all books from the shelf', () => {
     expect(window.location.hash).toBe('');
     const stored = (await database.readRecord('state', 'snapshot')) as DeviceData;
     expect(JSON.stringify(stored)).not.toContain('"bi"');
+  });
+
+  it('offers no field on an empty shelf without notes, and finds the notes where only they remain', async () => {
+    await database.queueWrite('state', 'snapshot', emptyDeviceData());
+    renderShelf();
+    await screen.findByRole('heading', { name: 'Your reference books belong here.' });
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    cleanup();
+
+    await database.queueWrite('state', 'snapshot', {
+      ...emptyDeviceData(),
+      highlights: [highlight],
+    });
+    const user = renderShelf();
+    await user.type(await screen.findByRole('searchbox'), 'supernal');
+    await within(results()).findByText('0 matching pages in 0 books');
+    expect(within(results()).getByRole('button').textContent).toBe(
+      'Book not importedA passage on the Supernal MotherCompare with Binah',
+    );
   });
 
   it('reads each available book once, one at a time, and searches only when all are read', async () => {

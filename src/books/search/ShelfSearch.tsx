@@ -43,6 +43,8 @@ export function ShelfSearch({ data, onOpen, children }: ShelfSearchProps) {
   const searching = texts.waiting > 0;
   const nothing = found.length === 0 && noteHits.length === 0;
   const unreadable = books.filter((book) => texts.failures.has(importKey(book)));
+  // An empty shelf with no notes has nothing to find in.
+  if (books.length === 0 && notes.length === 0) return children;
 
   return (
     <>
