@@ -227,7 +227,11 @@ describe('finding in all books from the shelf', () => {
   });
 
   it('names a book whose texts could not be read and still shows what the others hold', async () => {
+    // A listed book whose content is not on the device has no pages to find, and no fault.
+    const absent = bookMeta({ id: 'book-absent', title: 'Metadata Only' });
     await storeDevice([tarot, kabbalah]);
+    const stored = (await database.readRecord('state', 'snapshot')) as DeviceData;
+    await database.queueWrite('state', 'snapshot', { ...stored, books: [...stored.books, absent] });
     const read = database.readBook;
     vi.spyOn(database, 'readBook').mockImplementation((id) =>
       id === 'book-tarot' ? Promise.reject(new Error('Disk unavailable')) : read(id),
@@ -236,8 +240,10 @@ describe('finding in all books from the shelf', () => {
     await shelfReady();
     await user.type(field(), 'binah');
     await within(results()).findByText('1 matching page in 1 book');
-    expect(within(results()).getByRole('alert').textContent).toBe(
-      'Tarot Notes could not be searched: Disk unavailable',
-    );
+    expect(
+      within(results())
+        .getAllByRole('alert')
+        .map((alert) => alert.textContent),
+    ).toEqual(['Tarot Notes could not be searched: Disk unavailable']);
   });
 });

@@ -29,9 +29,12 @@ interface ShelfSearchProps {
 export function ShelfSearch({ data, onOpen, children }: ShelfSearchProps) {
   const [query, setQuery] = useState('');
   const active = isActiveQuery(query);
-  const { books } = data;
+  const { books, highlights, bookmarks } = data;
   const texts = useBookTexts(books, active);
-  const notes = useMemo(() => prepareNotes(data), [data]);
+  const notes = useMemo(
+    () => prepareNotes({ books, highlights, bookmarks }),
+    [books, highlights, bookmarks],
+  );
   const found = useMemo(
     () => findInBooks(books, texts.indexes, query),
     [books, texts.indexes, query],
