@@ -41,8 +41,8 @@ export function openStoredDocument(
   const upgraded = upgradeFormat(value, format);
   checkCurrentVersion(upgraded);
   checkDocumentLists(upgraded);
-  const { value: data, repaired } = repairFields(deviceDataSchema, upgraded, now);
-  if (!v.is(deviceDataSchema, data)) checkDocumentRecords(data);
+  const { value: data, repaired, valid } = repairFields(deviceDataSchema, upgraded, now);
+  if (!valid) checkDocumentRecords(data);
   return { data: data as DeviceData, repaired };
 }
 

@@ -82,6 +82,8 @@ export interface Repaired<T> {
   value: T;
   /** Whether any field had to be repaired. */
   repaired: boolean;
+  /** Whether the value, repaired or not, passes its schema. */
+  valid: boolean;
 }
 
 /** The value with every field its schema refuses repaired, in new objects for what changed. */
@@ -91,7 +93,7 @@ export function repairFields<T>(
   now: Date = new Date(),
 ): Repaired<T> {
   const result = v.safeParse(schema, value);
-  if (result.success) return { value, repaired: false };
+  if (result.success) return { value, repaired: false, valid: true };
   const copies = new Map<unknown, Container>();
   const writable = (container: Container): Container => {
     let copy = copies.get(container);
@@ -121,7 +123,7 @@ export function repairFields<T>(
     (at as Record<PropertyKey, unknown>)[last.key as PropertyKey] = fixed;
     repaired = true;
   }
-  if (!repaired) return { value, repaired: false };
+  if (!repaired) return { value, repaired: false, valid: false };
   for (const copy of copies.values()) {
     if (Array.isArray(copy)) {
       const kept = copy.filter((item) => item !== removed);
@@ -131,5 +133,6 @@ export function repairFields<T>(
       for (const key of Object.keys(copy)) if (copy[key] === removed) delete copy[key];
     }
   }
-  return { value: copies.get(value) as T, repaired: true };
+  const repairedValue = copies.get(value) as T;
+  return { value: repairedValue, repaired: true, valid: v.is(schema, repairedValue) };
 }
