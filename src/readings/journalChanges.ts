@@ -2,6 +2,7 @@ import { recordSources, type RecordSources } from '../shared/recordSources';
 import type { DeviceData } from '../storage/deviceData';
 import type { DeviceChange } from '../storage/deviceStore';
 import type { JournalEntry } from '../storage/documentRecords';
+import { fieldEdit, withFieldEdit } from '../storage/fieldEdits';
 
 // Changes of the document's readings, each handed to the store's `update`.
 
@@ -22,8 +23,6 @@ export function putEntryFirst(entry: JournalEntry): DeviceChange {
   });
 }
 
-type Fields = Record<string, unknown>;
-
 /**
  * An edit of an open reading as a change of only the fields it changed, laid over the reading
  * the document holds by then: another tab's change of other fields stays. A reading the document
@@ -34,20 +33,11 @@ export function storeEdit(
   after: JournalEntry,
   { first }: { first: boolean },
 ): DeviceChange {
-  const was = before as unknown as Fields;
-  const now = after as unknown as Fields;
-  const set = Object.fromEntries(
-    Object.entries(now)
-      .filter(([key, value]) => was[key] !== value)
-      .map(([key, value]) => [key, structuredClone(value)]),
-  );
-  const unset = Object.keys(was).filter((key) => !Object.hasOwn(now, key));
+  const edit = fieldEdit(before, after);
   return (doc) => {
     const stored = doc.entries.find((entry) => entry.id === after.id);
     if (!stored) return putEntryFirst(after)(doc);
-    const edited: Fields = { ...stored, ...set };
-    for (const key of unset) delete edited[key];
-    const entry = edited as unknown as JournalEntry;
+    const entry = withFieldEdit(stored, edit);
     const entries = first
       ? [entry, ...doc.entries.filter((other) => other !== stored)]
       : doc.entries.map((other) => (other === stored ? entry : other));

@@ -54,6 +54,21 @@ describe('annotation changes', () => {
     ]);
   });
 
+  it('lay only the fields a note dialog changed over the stored highlight', () => {
+    const opened = { ...highlight('a'), note: '', colour: 'gold' };
+    // Another tab recoloured the highlight while the dialog was open.
+    const doc = {
+      ...emptyDeviceData(),
+      highlights: [{ ...opened, colour: 'rose' }, highlight('b')],
+    };
+    const saved = saveHighlight({ ...opened, note: 'typed' }, sources, opened)(doc).highlights;
+
+    expect(saved).toEqual([
+      highlight('b'),
+      { ...opened, note: 'typed', colour: 'rose', updatedAt: '2026-03-07T09:30:00.000Z' },
+    ]);
+  });
+
   it('keep in view the open book’s annotations, or all on the shelf', () => {
     const doc = { ...emptyDeviceData(), highlights: [highlight('a'), highlight('b', 'other')] };
     expect(annotationsInView(doc, 'other').highlights).toEqual([highlight('b', 'other')]);

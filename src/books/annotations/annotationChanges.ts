@@ -1,5 +1,6 @@
 import type { DeviceData } from '../../storage/deviceData';
 import type { DeviceChange } from '../../storage/deviceStore';
+import { fieldEdit, withFieldEdit } from '../../storage/fieldEdits';
 import type { Bookmark, ChapterEntry, Highlight } from '../../storage/documentRecords';
 import { recordSources, type RecordSources } from '../../shared/recordSources';
 
@@ -40,16 +41,26 @@ export function removeBookmark(id: string): DeviceChange {
   return (doc) => ({ ...doc, bookmarks: doc.bookmarks.filter((bookmark) => bookmark.id !== id) });
 }
 
-/** The saved highlight goes last, in place of any entry with its id, stamped as updated now. */
+/**
+ * The saved highlight goes last, in place of any entry with its id, stamped as updated now. Given
+ * the highlight as the dialog opened it, only the fields the dialog changed are laid over the
+ * stored one, so another tab's change of other fields stays.
+ */
 export function saveHighlight(
   highlight: Highlight,
   given: Partial<RecordSources> = {},
+  opened?: Highlight,
 ): DeviceChange {
   const saved = { ...highlight, updatedAt: recordSources(given).now().toISOString() };
-  return (doc) => ({
-    ...doc,
-    highlights: [...doc.highlights.filter((entry) => entry.id !== highlight.id), saved],
-  });
+  const edit = opened && fieldEdit(opened, saved);
+  return (doc) => {
+    const stored = doc.highlights.find((entry) => entry.id === highlight.id);
+    const kept = stored && edit ? withFieldEdit(stored, edit) : saved;
+    return {
+      ...doc,
+      highlights: [...doc.highlights.filter((entry) => entry.id !== highlight.id), kept],
+    };
+  };
 }
 
 export function deleteHighlight(id: string): DeviceChange {

@@ -75,10 +75,11 @@ export function useAnnotations(reader: ReturnType<typeof useBookReader>) {
     [open, pageRecord, setNotice],
   );
 
+  const opened = dialog?.kind === 'highlight' ? dialog.highlight : undefined;
   const save = useCallback(
     (highlight: Highlight) => {
       // A failed save keeps the dialog open under the store's alert.
-      update(saveHighlight(highlight)).then(
+      update(saveHighlight(highlight, {}, opened)).then(
         () => {
           setDialog(null);
           setNotice(highlightSavedNotice);
@@ -86,7 +87,7 @@ export function useAnnotations(reader: ReturnType<typeof useBookReader>) {
         () => undefined,
       );
     },
-    [setNotice, update],
+    [opened, setNotice, update],
   );
 
   const pages = open?.book.pages;
