@@ -151,3 +151,33 @@ test.describe('with JavaScript off', () => {
     await expect(page.locator('.noscript-line')).toHaveCount(0);
   });
 });
+
+test.describe('the stored appearance before the app runs', () => {
+  const cases = [
+    { stored: { mode: 'light', palette: 'olive', fontSize: 26 }, background: 'rgb(245, 240, 233)' },
+    { stored: { mode: 'dark', palette: 'bronze', fontSize: 16 }, background: 'rgb(32, 29, 38)' },
+  ];
+  for (const { stored, background } of cases) {
+    test(`a stored ${stored.mode} ${stored.palette} appearance is the first frame's`, async ({
+      page,
+    }) => {
+      await page.addInitScript((text) => {
+        localStorage.setItem('selvane.appearance.v1', text);
+      }, JSON.stringify(stored));
+      // The app's code never arrives, so whatever shows is the HTML and its blocking script.
+      await page.route('**/assets/index-*.js', (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: '' }),
+      );
+      await page.goto('/cards/trump-16/');
+      await expect(page.locator('html')).toHaveAttribute('data-mode', stored.mode);
+      await expect(page.locator('html')).toHaveAttribute('data-palette', stored.palette);
+      const painted = await page.evaluate(() => ({
+        background: getComputedStyle(document.body).backgroundColor,
+        readingSize: getComputedStyle(document.documentElement)
+          .getPropertyValue('--reading-size')
+          .trim(),
+      }));
+      expect(painted).toEqual({ background, readingSize: `${stored.fontSize}px` });
+    });
+  }
+});

@@ -125,7 +125,9 @@ test('after one visit every screen opens from the offline copy and data written 
   await page.getByRole('textbox', { name: 'Reading title' }).fill('Written offline');
   await expect(page.getByRole('status').filter({ hasText: 'Saving…' })).toHaveCount(0);
   expect(failures).toEqual([]);
-  expect(site.requestsWhileDown).toEqual([]);
+  // A moment after a navigation the browser itself checks the worker script for an update; the
+  // emulated offline state does not hold that check back, a real one fails it harmlessly.
+  expect(site.requestsWhileDown.filter((url) => url !== '/offline-worker.js')).toEqual([]);
 
   site.setDown(false);
   await context.setOffline(false);

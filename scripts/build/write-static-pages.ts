@@ -65,6 +65,35 @@ async function loadPageDrawing(): Promise<typeof PageDrawing & { done: () => voi
   return { ...module, done: () => rmSync(outDir, { recursive: true }) };
 }
 
+const appearanceScript = 'appearance.js';
+
+/** The stored appearance applied before the first paint, as a classic script of the program's own. */
+async function writeAppearanceScript() {
+  await build({
+    configFile: false,
+    publicDir: false,
+    logLevel: 'warn',
+    build: {
+      outDir: distDir,
+      emptyOutDir: false,
+      target: 'es2022',
+      lib: {
+        entry: 'src/frame/appearanceBeforePaint.ts',
+        formats: ['iife'],
+        name: 'selvaneAppearance',
+        fileName: () => appearanceScript,
+      },
+    },
+  });
+}
+
+// Blocking, and ahead of everything the page paints with.
+function withAppearanceScript(page: string): string {
+  const title = /<\/title>/;
+  if (!title.test(page)) throw new Error('The built index.html has no </title>.');
+  return page.replace(title, `</title>\n    <script src="/${appearanceScript}"></script>`);
+}
+
 // The content policy refuses inline scripts and style attributes, so a drawing that needs them
 // would be broken before the page runs.
 function checkDrawing(path: string, root: string) {
@@ -85,7 +114,8 @@ async function withDrawing(page: string, path: string): Promise<string> {
 
 // The route table comes with the drawing, so both use one copy of React.
 const { renderPage, routes, notFoundTitle, notFoundPagePath, done } = await loadPageDrawing();
-const template = readFileSync(join(distDir, 'index.html'), 'utf8');
+await writeAppearanceScript();
+const template = withAppearanceScript(readFileSync(join(distDir, 'index.html'), 'utf8'));
 const manifestFile = join(distDir, '.vite', 'manifest.json');
 const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
 

@@ -9,19 +9,13 @@ import {
   type AppearanceSettings,
 } from './appearance';
 import { readPreference, writePreference } from './platform/preferences';
+import { applyAppearanceToRoot } from './platform/rootAppearance';
 import { AppearanceContext, useAppearance } from './useAppearance';
 import './appearanceAlert.css';
 
 interface AppearanceState {
   settings: AppearanceSettings;
   storageError: string;
-}
-
-function applyToRoot({ mode, palette, fontSize }: AppearanceSettings): void {
-  const root = document.documentElement;
-  root.dataset.mode = mode;
-  root.dataset.palette = palette;
-  root.style.setProperty('--reading-size', `${fontSize}px`);
 }
 
 // The first failure of the run is the one shown: a store that cannot be read fails every write too.
@@ -41,7 +35,7 @@ function createAppearanceStore() {
   };
 
   const applyAndSave = (settings: AppearanceSettings, from: AppearanceState) => {
-    applyToRoot(settings);
+    applyAppearanceToRoot(settings);
     let storageError = from.storageError;
     try {
       writePreference(appearanceKey, serialiseAppearance(settings));
