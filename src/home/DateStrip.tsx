@@ -6,6 +6,7 @@ import { MonthCalendar } from './MonthCalendar';
 import { MoonIcon } from './MoonIcon';
 import { useEphemeris } from './useEphemeris';
 import { usePresentMoment } from './usePresentMoment';
+import './dateStrip.css';
 
 /** Today's date and Moon; pressing it opens the month calendar, which keeps its place. */
 export function DateStrip() {

@@ -6,6 +6,7 @@ import { useDevice } from '../storage/useDevice';
 import { calendarMonth, journalDayKeys, shiftMonth, weekdayInitials } from './calendarMonth';
 import { ephemerisName, localNoon, lunarPhaseFor, type Ephemeris } from './lunarPhase';
 import { MoonIcon } from './MoonIcon';
+import './monthCalendar.css';
 
 interface MonthCalendarProps {
   now: Date;

@@ -1,3 +1,5 @@
+import './moonIcon.css';
+
 const rightHalf = 'M16 3 A13 13 0 0 1 16 29 Z';
 const leftHalf = 'M16 3 A13 13 0 0 0 16 29 Z';
 

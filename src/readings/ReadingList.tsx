@@ -3,6 +3,7 @@ import { lazy, memo, Suspense, useEffect, useMemo } from 'react';
 import type { JournalEntry } from '../storage/documentRecords';
 import { JournalItem, type JournalItemActions } from './JournalItem';
 import { journalList, type JournalFilters, type StatusFilter } from './journalList';
+import './readingList.css';
 
 const loadWindowed = () => import('./WindowedReadings');
 const WindowedReadings = lazy(() =>

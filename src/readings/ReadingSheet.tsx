@@ -10,6 +10,7 @@ import type { ExportFile } from './readingExports';
 import { ReadingEditor } from './ReadingEditor';
 import { ReadingView } from './ReadingView';
 import type { OpenReading, useOpenReading } from './useOpenReading';
+import './readingSheet.css';
 
 type ReadingActions = Pick<
   ReturnType<typeof useOpenReading>,

@@ -4,6 +4,7 @@ import type { SpreadPosition } from '../storage/documentRecords';
 import { cardBackSrc, positionArtwork, positionCard } from './positionArtwork';
 import { removeCard, updatePosition } from './readingEdits';
 import type { ReadingEdit } from './useOpenReading';
+import './spreadBoard.css';
 
 interface SpreadBoardProps {
   positions: readonly SpreadPosition[];

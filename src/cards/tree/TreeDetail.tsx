@@ -4,6 +4,7 @@ import { courtRankNames, courtRankPlurals } from '../../catalogue/tree';
 import { ExternalLink } from '../../frame/ExternalLink';
 import type { DetailCard, TreeDetail as TreeDetailContent } from './treeSelectionDetail';
 import type { TreeSelection } from './treeSelection';
+import './treeDetail.css';
 
 interface TreeDetailProps {
   detail: TreeDetailContent;

@@ -11,6 +11,7 @@ import {
   sphereRadius,
 } from './treeGeometry';
 import type { TreeSelection } from './treeSelection';
+import './treeDrawing.css';
 
 export interface TreeLayers {
   paths: boolean;

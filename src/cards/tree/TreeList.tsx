@@ -1,5 +1,6 @@
 import { pathDrawings, sphereDrawings } from './treeGeometry';
 import type { TreeSelection } from './treeSelection';
+import './treeList.css';
 
 interface TreeListProps {
   selection: TreeSelection;
