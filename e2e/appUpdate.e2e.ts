@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { writeOfflineWorker } from '../scripts/build/write-offline-worker';
 import { holdDeviceWrites, releaseDeviceWrites } from './deviceDocument';
-import { expect, test as base, watchPage, wide } from './fixtures';
+import { expect, test as base, watchPage, wide, workerDownload } from './fixtures';
 import { startSite, type OfflineSite } from './offlineSite';
 
 const distA = process.env.DIST_DIR ?? 'dist';
@@ -60,13 +60,14 @@ test('an update waits for the user and for pending writes, and reloads only the 
   };
 
   await page.goto('/journal/');
-  await expect(status(page)).toHaveText('Ready for offline use.');
+  await expect(status(page)).toHaveText('Ready for offline use.', workerDownload);
 
   site.serve(distB);
   const { other: second, seen: secondProblems } = await openPage('/journal/');
   for (const open of [page, second]) {
     await expect(status(open)).toHaveText(
       'An app update is ready. Reload between readings to apply it.',
+      workerDownload,
     );
     await expect(applyButton(open)).toBeEnabled();
   }

@@ -58,3 +58,10 @@ export async function expectNoAxeViolations(page: Page, context?: string) {
 
 export const wide = { width: 1280, height: 900 };
 export const narrow = { width: 390, height: 844 };
+
+/**
+ * How long a journey waits for the offline worker to hold the whole program (about 12 MB): with
+ * the suite's other browsers loading the machine, that takes longer than an expectation's usual
+ * wait.
+ */
+export const workerDownload = { timeout: 20_000 };

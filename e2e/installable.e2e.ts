@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/findChromium.mjs';
-import { expect, test, watchPage } from './fixtures';
+import { expect, test, watchPage, workerDownload } from './fixtures';
 
 interface ManifestAnswer {
   url: string;
@@ -28,7 +28,7 @@ test('the manifest, icons and offline worker pass the browser’s installability
     const page = context.pages()[0] ?? (await context.newPage());
     const problems = watchPage(page, new URL(baseURL ?? '').origin);
     await page.goto('/');
-    await expect(page.getByRole('status')).toHaveText('Ready for offline use.');
+    await expect(page.getByRole('status')).toHaveText('Ready for offline use.', workerDownload);
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
       .toBe(true);

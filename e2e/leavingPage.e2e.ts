@@ -158,7 +158,10 @@ for (const way of ways) {
     test('study answers whose feedback is shown', async ({ page, context }) => {
       let current = page;
       await seedYearsOfReadings(current);
+      // The page's HTML already says "0 answered" before the stored answers are read; the
+      // enabled start button tells that they are.
       const answered = async () => {
+        await expect(current.getByRole('button', { name: 'Start practice' })).toBeEnabled();
         const summary = current.getByText(/^\d+ answered · \d+% correct$/);
         await expect(summary).toBeVisible();
         return Number.parseInt((await summary.textContent()) ?? '', 10);
@@ -184,8 +187,12 @@ for (const way of ways) {
         await current.getByRole('button', { name: 'Save template' }).click();
         current = await leaveAndReturn(current, context, way, '/spreads/');
         const saved = current.getByRole('link', { name: `Spread ${round} · 3 positions` });
-        await expect(current.getByRole('heading', { name: 'Your own layout' })).toBeVisible();
-        return (await saved.count()) === 1;
+        // The heading is in the page's HTML; the saved spreads follow once storage is read.
+        const listed = await saved.waitFor({ timeout: 10_000 }).then(
+          () => true,
+          () => false,
+        );
+        return listed && (await saved.count()) === 1;
       });
     });
   });

@@ -5,7 +5,14 @@ import type { Page } from '@playwright/test';
 import { contentSecurityPolicy } from '../scripts/build/contentPolicy.js';
 import { notFoundTitle, routes } from '../src/app/routes';
 import { storedDocument } from './deviceDocument';
-import { expect, expectNoAxeViolations, narrow, test as base, wide } from './fixtures';
+import {
+  expect,
+  expectNoAxeViolations,
+  narrow,
+  test as base,
+  wide,
+  workerDownload,
+} from './fixtures';
 import { startSite, type OfflineSite } from './offlineSite';
 
 const distDir = process.env.DIST_DIR ?? 'dist';
@@ -50,7 +57,10 @@ test('after one visit every screen opens from the offline copy and data written 
 }) => {
   test.setTimeout(120_000);
   await page.goto('/');
-  await expect(notice(page).getByRole('status')).toHaveText('Ready for offline use.');
+  await expect(notice(page).getByRole('status')).toHaveText(
+    'Ready for offline use.',
+    workerDownload,
+  );
   await expect(page.getByRole('button', { name: 'Apply update' })).toHaveCount(0);
 
   // The worker is served from the site root under the program's content policy.
@@ -92,7 +102,10 @@ test('after one visit every screen opens from the offline copy and data written 
   }
 
   // A page opened offline still finds its copy complete.
-  await expect(notice(page).getByRole('status')).toHaveText('Ready for offline use.');
+  await expect(notice(page).getByRole('status')).toHaveText(
+    'Ready for offline use.',
+    workerDownload,
+  );
 
   // Every card image of the build comes from the copy, and one shows as a picture.
   const cardImages = readdirSync(join(distDir, 'cards')).filter((name) => name.endsWith('.jpg'));
@@ -150,7 +163,10 @@ test('an interrupted download is reported and finished on the next visit', async
   );
   site.refuse([]);
   await page.reload();
-  await expect(notice(page).getByRole('status')).toHaveText('Ready for offline use.');
+  await expect(notice(page).getByRole('status')).toHaveText(
+    'Ready for offline use.',
+    workerDownload,
+  );
 });
 
 /** Removes one file from the offline copy, as a browser clearing part of its storage would. */
@@ -178,7 +194,10 @@ test('a file lost from the copy is fetched again online, but only this build’s
 }) => {
   const lost = '/cards/trump-01-c.jpg';
   await page.goto('/sources/');
-  await expect(notice(page).getByRole('status')).toHaveText('Ready for offline use.');
+  await expect(notice(page).getByRole('status')).toHaveText(
+    'Ready for offline use.',
+    workerDownload,
+  );
   await loseFromCopy(page, lost);
 
   site.setDown(true);
@@ -204,7 +223,10 @@ test('a file lost from the copy is fetched again online, but only this build’s
 
     site.serve(distDir);
     await page.reload();
-    await expect(notice(page).getByRole('status')).toHaveText('Ready for offline use.');
+    await expect(notice(page).getByRole('status')).toHaveText(
+      'Ready for offline use.',
+      workerDownload,
+    );
     expect(await copyHolds(page, lost)).toBe(true);
   } finally {
     rmSync(changed, { recursive: true, force: true });
@@ -218,7 +240,10 @@ test.describe('on a narrow screen', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(notice(page).getByRole('status')).toHaveText('Ready for offline use.');
+    await expect(notice(page).getByRole('status')).toHaveText(
+      'Ready for offline use.',
+      workerDownload,
+    );
     const panel = await page.locator('.offline-status-shown').boundingBox();
     const bar = await page.getByRole('navigation', { name: 'Mobile navigation' }).boundingBox();
     expect(panel && bar && panel.y + panel.height <= bar.y).toBe(true);
