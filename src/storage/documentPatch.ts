@@ -1,4 +1,6 @@
+import type { InferOutput } from 'valibot';
 import type { DeviceData } from './deviceData';
+import type { documentPatchSchema, listPatchSchema, recordEditSchema } from './documentPatchSchema';
 import { recordListNames, type ReadingPosition, type RecordListName } from './documentRecords';
 
 // What one change did to the document, found by reference: a record that is not the same object
@@ -6,38 +8,12 @@ import { recordListNames, type ReadingPosition, type RecordListName } from './do
 // it to another copy of the document (another tab's, the stored one) merges field by field
 // instead of overwriting the whole document or a whole record.
 
-interface IdRecord {
-  id: string;
-}
+// A type, not an interface, so any record passes for the patch's loose record.
+type IdRecord = { id: string };
 
-/**
- * A kept record's changed fields. Applied to the record the target holds, so another tab's
- * change of other fields survives; the whole record is there for a target that lacks it.
- */
-export interface RecordEdit {
-  record: IdRecord;
-  set: Record<string, unknown>;
-  unset: string[];
-  after: string | null;
-}
-
-export interface ListPatch {
-  /** Added records, each with the id of the record before it (null: first). */
-  put: { record: IdRecord; after: string | null }[];
-  /** Records kept with some fields changed. */
-  edit?: RecordEdit[];
-  remove: string[];
-  /** The whole id order, only when records that were kept changed places. */
-  order?: string[];
-}
-
-export interface DocumentPatch {
-  lists?: Partial<Record<RecordListName, ListPatch>>;
-  reading?: { set: Record<string, ReadingPosition>; remove: string[] };
-  /** Other top-level fields that changed or were added. */
-  fields?: Record<string, unknown>;
-  removedFields?: string[];
-}
+export type RecordEdit = InferOutput<typeof recordEditSchema>;
+export type ListPatch = InferOutput<typeof listPatchSchema>;
+export type DocumentPatch = InferOutput<typeof documentPatchSchema>;
 
 const structuredFields = new Set<string>([...recordListNames, 'reading']);
 
