@@ -27,12 +27,10 @@ describe('the pages drawn at build time', () => {
     const first = await drawAll();
     vi.setSystemTime(new Date('2031-11-20T23:59:30Z'));
     vi.spyOn(Math, 'random').mockReturnValue(0.7);
-    vi.spyOn(crypto, 'getRandomValues').mockImplementation(
-      <T extends ArrayBufferView | null>(array: T) => {
-        if (array) new Uint8Array(array.buffer).fill(0xa5);
-        return array;
-      },
-    );
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      new Uint8Array(array.buffer, array.byteOffset, array.byteLength).fill(0xa5);
+      return array;
+    });
     expect(await drawAll()).toEqual(first);
   });
 
