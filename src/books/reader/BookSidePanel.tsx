@@ -1,6 +1,7 @@
 import { Search } from 'lucide-react';
 import type { ChapterEntry } from '../../storage/documentRecords';
 import { matchCountLabel, type FindMatch } from './bookFind';
+import './bookSidePanel.css';
 
 interface BookSidePanelProps {
   chapters: readonly ChapterEntry[];

@@ -2,6 +2,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { PdfState } from '../pdf/usePdfDocument';
 import { failureMessage } from '../../shared/failureMessage';
+import './originalPage.css';
 
 const pageNotDrawnMessage = 'This page could not be drawn.';
 

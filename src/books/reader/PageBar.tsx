@@ -2,6 +2,7 @@ import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useRef } from 'react';
 import type { PageRecord } from '../bookRecords';
 import { parsePageField, sourceLabelText } from './pageDetails';
+import './pageBar.css';
 
 interface PageBarProps {
   page: number;

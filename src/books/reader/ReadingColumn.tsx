@@ -12,6 +12,7 @@ import type { BlockSelection } from './readingSelection';
 import type { OpenBook, ViewMode } from './useBookReader';
 import { usePdfDocument } from '../pdf/usePdfDocument';
 import { useReadingSelection } from './useReadingSelection';
+import './readingColumn.css';
 
 interface ReadingColumnProps {
   open: OpenBook;

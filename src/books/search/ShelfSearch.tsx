@@ -15,6 +15,9 @@ import {
 } from './shelfFind';
 import { useBookTexts } from './useBookTexts';
 import { useGrowingCount } from './useGrowingCount';
+// The find field and the result rows are drawn as the reading room's side panel draws them.
+import '../reader/bookSidePanel.css';
+import './shelfSearch.css';
 
 const resultsPerFrame = 40;
 

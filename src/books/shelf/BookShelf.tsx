@@ -3,6 +3,7 @@ import type { DeviceData } from '../../storage/deviceData';
 import { readingPositionOf } from '../bookChanges';
 import { ShelfSearch } from '../search/ShelfSearch';
 import { bookByline, bookExtent, shelfAction } from './shelfEntry';
+import './bookShelf.css';
 
 interface BookShelfProps {
   data: DeviceData;
