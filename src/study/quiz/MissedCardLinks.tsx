@@ -5,6 +5,7 @@ import {
   journalLinksForCard,
   type MissedCardLink,
 } from '../missedCardLinks';
+import './missedCardLinks.css';
 
 function LinkList({ heading, links }: { heading: string; links: MissedCardLink[] }) {
   const headingId = useId();

@@ -1,4 +1,5 @@
 import type { StudyQuestion } from '../studySession';
+import './studyCardColumn.css';
 
 export function StudyCardColumn({ question }: { question: StudyQuestion }) {
   const { card, layer } = question;

@@ -1,6 +1,7 @@
 import { Check, X } from 'lucide-react';
 import { isRepeatClick } from '../../frame/repeatClick';
 import type { ChoiceMark } from './choiceFeedback';
+import './studyChoice.css';
 
 export function StudyChoice({
   letter,

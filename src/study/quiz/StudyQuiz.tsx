@@ -14,6 +14,7 @@ import { choiceLetters, choiceMark, feedbackHeading } from './choiceFeedback';
 import { StudyCardColumn } from './StudyCardColumn';
 import { MissedCardLinks } from './MissedCardLinks';
 import { StudyChoice } from './StudyChoice';
+import './studyQuiz.css';
 
 export function StudyQuiz({
   session,

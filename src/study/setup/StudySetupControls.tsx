@@ -8,6 +8,7 @@ import {
   type StudySetup,
 } from '../studySession';
 import { SetupSelect } from './SetupSelect';
+import './studySetupControls.css';
 
 export function StudySetupControls({
   setup,

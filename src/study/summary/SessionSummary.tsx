@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { StudySession } from '../studySession';
+import './sessionSummary.css';
 
 export function SessionSummary({
   completed,

@@ -1,5 +1,6 @@
 import type { StudyAttempt } from '../../storage/documentRecords';
 import { layerProgressText, progressSummaryText, studyProgress } from '../studyProgress';
+import './studyProgressGrid.css';
 
 export function StudyProgressGrid({
   study,
