@@ -7,10 +7,9 @@ import { encodeBase64 } from '../src/shared/base64';
 import { sha256Hex } from '../src/shared/sha256Hex';
 import type { DeviceData } from '../src/storage/deviceData';
 import { backupBooks, backupDocument, benchBook } from './benchDocuments.mjs';
+import { median } from './benchTiming';
 
 const runs = 3;
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 /** Three books with PDFs and 2,000-character pages, and 2,000 readings: about 150 MB. */
 async function contentOf(): Promise<{ doc: DeviceData; books: BookRecord[] }> {

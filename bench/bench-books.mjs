@@ -45,15 +45,16 @@ function bigBook() {
   return { meta, pages };
 }
 
-function storeAll({ doc, book }) {
+/** Run in the page: stores the document and a book record, each when given, in one transaction. */
+export function storeAll({ doc, book }) {
   return new Promise((resolve, reject) => {
     const opening = indexedDB.open('selvane-device');
     opening.onerror = () => reject(opening.error);
     opening.onsuccess = () => {
       const db = opening.result;
       const transaction = db.transaction(['state', 'books'], 'readwrite');
-      transaction.objectStore('state').put(doc, 'snapshot');
-      transaction.objectStore('books').put(book, book.meta.id);
+      if (doc) transaction.objectStore('state').put(doc, 'snapshot');
+      if (book) transaction.objectStore('books').put(book, book.meta.id);
       transaction.oncomplete = () => {
         db.close();
         resolve();
@@ -64,7 +65,7 @@ function storeAll({ doc, book }) {
 }
 
 // Installed in the page: the long tasks of its main thread.
-function installProbes() {
+export function installProbes() {
   const probes = { longTasks: [] };
   window.benchProbes = probes;
   new PerformanceObserver((list) => probes.longTasks.push(...list.getEntries())).observe({

@@ -5,36 +5,11 @@
 /* global window, document, requestAnimationFrame, indexedDB, MutationObserver, HTMLInputElement -- the functions handed to the page run there */
 import { withServedBuild } from '../scripts/build/serve.mjs';
 import { runOnItsOwn } from './benchApp.mjs';
+import { installProbes, storeAll } from './bench-books.mjs';
 import { shelfBookCount, shelfMeta, shelfPages, shelfQueries } from './shelfFindTexts.mjs';
 
 const firstQueries = 5;
 const rounds = 6;
-
-function storeBook({ book, doc }) {
-  return new Promise((resolve, reject) => {
-    const opening = indexedDB.open('selvane-device');
-    opening.onerror = () => reject(opening.error);
-    opening.onsuccess = () => {
-      const db = opening.result;
-      const transaction = db.transaction(['state', 'books'], 'readwrite');
-      if (doc) transaction.objectStore('state').put(doc, 'snapshot');
-      if (book) transaction.objectStore('books').put(book, book.meta.id);
-      transaction.oncomplete = () => {
-        db.close();
-        resolve();
-      };
-      transaction.onabort = () => reject(transaction.error);
-    };
-  });
-}
-
-function installProbes() {
-  const probes = { longTasks: [] };
-  window.benchProbes = probes;
-  new PerformanceObserver((list) => probes.longTasks.push(...list.getEntries())).observe({
-    type: 'longtask',
-  });
-}
 
 /**
  * Sets the field as typing does and resolves with the time until `summary` is in the page (the
@@ -113,7 +88,7 @@ async function shelf(browser, origin) {
     await page.getByRole('heading', { name: 'Your reference books belong here.' }).waitFor();
     const metas = Array.from({ length: shelfBookCount }, (_, book) => shelfMeta(book));
     for (const [book, meta] of metas.entries()) {
-      await page.evaluate(storeBook, { book: { meta, pages: shelfPages(book) } });
+      await page.evaluate(storeAll, { book: { meta, pages: shelfPages(book) } });
     }
     const doc = {
       schema: 1,
@@ -125,7 +100,7 @@ async function shelf(browser, origin) {
       reading: {},
       customSpreads: [],
     };
-    await page.evaluate(storeBook, { doc });
+    await page.evaluate(storeAll, { doc });
     await page.addInitScript(installProbes);
 
     const [first] = shelfQueries;

@@ -1,6 +1,7 @@
 // Find in a book of 5,000 pages (10 million characters): one search per keystroke, beside one
 // indexOf over the same text lower-cased once and joined, which is the least a scan can cost.
 import { findInBook, prepareFind } from '../src/books/reader/bookFind';
+import { timeBoth } from './benchTiming';
 import type { PageRecord } from '../src/books/bookRecords';
 
 const pageCount = 5000;
@@ -20,26 +21,6 @@ function pages(): PageRecord[] {
   });
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
-/** Medians of both, measured in turns so that a busy machine weighs on them alike. */
-function timeBoth(first: () => unknown, second: () => unknown): [number, number] {
-  const samples: [number[], number[]] = [[], []];
-  let sink = 0;
-  for (let run = 0; run < runs; run += 1) {
-    [first, second].forEach((work, which) => {
-      const start = performance.now();
-      const result = work();
-      samples[which]!.push(performance.now() - start);
-      sink += Array.isArray(result) ? result.length : Number(result);
-    });
-  }
-  // Keeps the engine from dropping the work as unused.
-  if (sink === Number.MIN_SAFE_INTEGER) throw new Error('unreachable');
-  return [median(samples[0]), median(samples[1])];
-}
-
 async function bench() {
   const book = pages();
   const characters = book.reduce((sum, page) => sum + page.text.length, 0);
@@ -57,6 +38,7 @@ async function bench() {
   ] as const;
   const rows = queries.map(([label, query]) => {
     const [find, reference] = timeBoth(
+      runs,
       () => findInBook(index, query),
       () => joined.indexOf(absent),
     );

@@ -11,6 +11,7 @@ import {
   scheduleAfterAnswer,
 } from '../src/study/reviewSchedule';
 import { studyHistory } from './benchDocuments.mjs';
+import { median } from './benchTiming';
 
 const attempts = 20_000;
 const runs = 7;
@@ -49,8 +50,6 @@ async function timed(run: () => unknown, times: number): Promise<number[]> {
   return spent;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const ms = (value: number) => value.toFixed(3);
 const verdict = (value: number, limit: number) => (value <= limit ? 'met' : 'MISSED');
 

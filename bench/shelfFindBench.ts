@@ -1,30 +1,11 @@
 // Find in all books over five books of 1,000 pages (10 million characters), each query beside
 // one indexOf per page over the same pre-lowered texts: the least a page-by-page scan can cost.
 import { prepareFind, type FindIndex } from '../src/books/reader/bookFind';
+import { timeBoth } from './benchTiming';
 import { findInBooks, importKey, summaryLabel } from '../src/books/search/shelfFind';
 import { shelfBookCount, shelfMeta, shelfPages, shelfQueries } from './shelfFindTexts.mjs';
 
 const runs = 41;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
-/** Medians of both, measured in turns so that a busy machine weighs on them alike. */
-function timeBoth(first: () => unknown, second: () => unknown): [number, number] {
-  const samples: [number[], number[]] = [[], []];
-  let sink = 0;
-  for (let run = 0; run < runs; run += 1) {
-    [first, second].forEach((work, which) => {
-      const start = performance.now();
-      const result = work();
-      samples[which]!.push(performance.now() - start);
-      sink += Array.isArray(result) ? result.length : Number(result);
-    });
-  }
-  // Keeps the engine from dropping the work as unused.
-  if (sink === Number.MIN_SAFE_INTEGER) throw new Error('unreachable');
-  return [median(samples[0]), median(samples[1])];
-}
 
 async function bench() {
   const books = Array.from({ length: shelfBookCount }, (_, book) => ({
@@ -47,6 +28,7 @@ async function bench() {
       found.length === 0 ? 'Nothing found in your books or notes.' : summaryLabel(found);
     if (shown !== summary) throw new Error(`"${query}" found "${shown}", not "${summary}"`);
     const [find, reference] = timeBoth(
+      runs,
       () => findInBooks(metas, indexes, query),
       () => {
         let found = 0;

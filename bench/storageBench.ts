@@ -5,6 +5,7 @@ import { queueWrite } from '../src/storage/database';
 import type { DeviceData } from '../src/storage/deviceData';
 import { createDeviceStore } from '../src/storage/deviceStore';
 import { benchReading, deviceDocument, readingsFilling } from './benchDocuments.mjs';
+import { median } from './benchTiming';
 
 const sizes = [
   { label: '0.1 MB', bytes: 100_000 },
@@ -67,8 +68,6 @@ const longTaskTime = (from: number, to: number) =>
     .reduce((sum, task) => sum + task.duration, 0);
 
 const idle = () => new Promise((settle) => setTimeout(settle, 100));
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const ms = (value: number) => value.toFixed(1);
 
 interface Sample {

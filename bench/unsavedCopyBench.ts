@@ -10,6 +10,7 @@ import type { DeviceData } from '../src/storage/deviceData';
 import type { StudyAttempt } from '../src/storage/documentRecords';
 import { createUnsavedCopy } from '../src/storage/unsavedCopy';
 import { benchReading, deviceDocument, readingsFilling } from './benchDocuments.mjs';
+import { median } from './benchTiming';
 
 const targetBytes = 10_000_000;
 const studyAttempts = 20_000;
@@ -52,8 +53,6 @@ const answered = (doc: DeviceData, n: number): DeviceData => ({
   study: [...doc.study, attempt(studyAttempts + n)],
 });
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const ms = (value: number) => value.toFixed(2);
 
 async function bench() {
