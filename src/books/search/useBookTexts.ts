@@ -40,8 +40,6 @@ export function useBookTexts(books: readonly BookMeta[], wanted: boolean): BookT
   const [failures, setFailures] = useState<ReadonlyMap<string, string>>(new Map());
   const bridge = useRef<WorkerBridge<BookTextHandlers, never>>(undefined);
   const asked = useRef(new Set<string>());
-  // One read at a time: each book waits for the one before it.
-  const queue = useRef(Promise.resolve());
 
   useEffect(() => {
     if (!started) return;
@@ -50,16 +48,15 @@ export function useBookTexts(books: readonly BookMeta[], wanted: boolean): BookT
       const key = importKey(book);
       if (asked.current.has(key)) continue;
       asked.current.add(key);
-      queue.current = queue.current.then(async () => {
-        try {
-          const index = (await texts.call('prepare', book.id)) ?? noPages;
-          setIndexes((held) => new Map(held).set(key, index));
-        } catch (failure) {
+      // Asked all at once; the handlers read the records one after another.
+      texts.call('prepare', book.id).then(
+        (index) => setIndexes((held) => new Map(held).set(key, index ?? noPages)),
+        (failure: unknown) => {
           // A closed bridge fails what it still held: those texts are no longer wanted.
           if (bridge.current !== texts) return;
           setFailures((held) => new Map(held).set(key, failureMessage(failure)));
-        }
-      });
+        },
+      );
     }
   }, [started, books]);
 
