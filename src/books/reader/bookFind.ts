@@ -6,23 +6,29 @@ const excerptAfter = 150;
 
 interface SearchablePage {
   number: number;
-  text: string;
-  /** Where the page's lower-cased text starts in the joined text, and where it ends. */
+  /** Where the page's lower-cased text starts in `lowered`, and where it ends. */
   start: number;
   end: number;
+  /** Where the page's own text starts in `text`, and where it ends. */
+  textStart: number;
+  textEnd: number;
   /**
-   * For each position of the lower-cased page, where that character came from in `text`; only
-   * kept when lower-casing changed the length ("İ" becomes two code units), else positions agree.
+   * For each position of the lower-cased page, where that character came from in its own text;
+   * only kept when lower-casing changed the length ("İ" becomes two code units), else positions
+   * agree.
    */
   origin?: Uint32Array;
 }
 
 /**
  * A book's pages lower-cased once and joined, so each search is one scan of one text. A match
- * never spans two pages: the ends are checked.
+ * never spans two pages: the ends are checked. The pages' own texts are joined too, for the
+ * excerpts: two long strings instead of one per page are cheaper to copy to and from a worker
+ * and to keep in memory.
  */
 export interface FindIndex {
   lowered: string;
+  text: string;
   pages: readonly SearchablePage[];
 }
 
@@ -49,18 +55,28 @@ function originOf(text: string, loweredLength: number): Uint32Array {
 const pageJoint = '\n';
 
 export function prepareFind(pages: readonly PageRecord[]): FindIndex {
+  const texts: string[] = [];
   const lowered: string[] = [];
   let start = 0;
+  let textStart = 0;
   const searchable = pages.map((record): SearchablePage => {
     const text = record.text ?? '';
     const lower = text.toLowerCase();
+    texts.push(text);
     lowered.push(lower);
-    const page: SearchablePage = { number: record.number, text, start, end: start + lower.length };
+    const page: SearchablePage = {
+      number: record.number,
+      start,
+      end: start + lower.length,
+      textStart,
+      textEnd: textStart + text.length,
+    };
     if (lower.length !== text.length) page.origin = originOf(text, lower.length);
     start = page.end + pageJoint.length;
+    textStart = page.textEnd + pageJoint.length;
     return page;
   });
-  return { lowered: lowered.join(pageJoint), pages: searchable };
+  return { lowered: lowered.join(pageJoint), text: texts.join(pageJoint), pages: searchable };
 }
 
 /** The page whose lower-cased text holds the joined position (the last one starting at or before it). */
@@ -80,12 +96,15 @@ const isLowSurrogate = (text: string, index: number) => {
   return unit >= 0xdc00 && unit <= 0xdfff;
 };
 
-/** The text around a place, never cutting a character written as two code units in half. */
-function excerptAt(text: string, start: number): string {
-  let from = Math.max(0, start - excerptBefore);
-  let to = Math.min(text.length, start + excerptAfter);
-  if (from > 0 && isLowSurrogate(text, from)) from -= 1;
-  if (to < text.length && isLowSurrogate(text, to)) to += 1;
+/**
+ * The page's text around a place in it, never cutting a character written as two code units in
+ * half.
+ */
+function excerptAt(text: string, page: SearchablePage, at: number): string {
+  let from = Math.max(page.textStart, at - excerptBefore);
+  let to = Math.min(page.textEnd, at + excerptAfter);
+  if (from > page.textStart && isLowSurrogate(text, from)) from -= 1;
+  if (to < page.textEnd && isLowSurrogate(text, to)) to += 1;
   return text.slice(from, to);
 }
 
@@ -108,7 +127,7 @@ export function findInBook(index: FindIndex, query: string): FindMatch[] {
     const local = at - page.start;
     matches.push({
       page: page.number,
-      excerpt: excerptAt(page.text, page.origin?.[local] ?? local),
+      excerpt: excerptAt(index.text, page, page.textStart + (page.origin?.[local] ?? local)),
     });
   }
   return matches;
