@@ -1,5 +1,5 @@
 import { Search } from 'lucide-react';
-import { useMemo, useState, type ReactNode } from 'react';
+import { Fragment, useMemo, useState, type ReactNode } from 'react';
 import { MessageLine } from '../../frame/MessageLine';
 import type { DeviceData } from '../../storage/deviceData';
 import {
@@ -95,47 +95,52 @@ export function ShelfSearch({ data, onOpen, children }: ShelfSearchProps) {
               className="shelf-results-failure"
             />
           ))}
-          {!searching &&
-            drawn.books.map(({ found: bookHits, hits }) => (
-              <section key={bookHits.book.id} className="shelf-results-book">
-                <h2>{bookHits.book.title}</h2>
-                <p className="muted">{bookHitsLabel(bookHits)}</p>
-                <ul>
-                  {hits.map((hit) => (
-                    <li key={hit.page}>
-                      <button
-                        type="button"
-                        className="book-result"
-                        onClick={() => onOpen(bookHits.book.id, hit.chapterId, hit.page)}
-                      >
-                        <span className="book-result-chapter">{hit.chapterTitle}</span>
-                        <span className="book-result-page">PDF page {hit.page}</span>
-                        <span className="book-result-excerpt">{hit.excerpt}</span>
-                      </button>
-                    </li>
-                  ))}
-                </ul>
-              </section>
-            ))}
-          {!searching && drawn.notes.length > 0 && (
-            <section className="shelf-results-book">
-              <h2>Your highlights and bookmarks</h2>
-              <ul>
-                {drawn.notes.map((hit) => (
-                  <li key={`${hit.kind} ${hit.id}`}>
-                    <button
-                      type="button"
-                      className="book-result"
-                      onClick={() => onOpen(hit.bookId, hit.chapterId, hit.page)}
-                    >
-                      <span className="book-result-page">{hit.bookTitle}</span>
-                      <span className="book-result-excerpt">{hit.text}</span>
-                      {hit.note !== '' && <span className="book-result-note">{hit.note}</span>}
-                    </button>
-                  </li>
-                ))}
-              </ul>
-            </section>
+          {/* A new query draws its results afresh: a few sections leave the page at once, instead
+              of every result the last query drew, one by one. */}
+          {!searching && (
+            <Fragment key={query}>
+              {drawn.books.map(({ found: bookHits, hits }) => (
+                <section key={bookHits.book.id} className="shelf-results-book">
+                  <h2>{bookHits.book.title}</h2>
+                  <p className="muted">{bookHitsLabel(bookHits)}</p>
+                  <ul>
+                    {hits.map((hit) => (
+                      <li key={hit.page}>
+                        <button
+                          type="button"
+                          className="book-result"
+                          onClick={() => onOpen(bookHits.book.id, hit.chapterId, hit.page)}
+                        >
+                          <span className="book-result-chapter">{hit.chapterTitle}</span>
+                          <span className="book-result-page">PDF page {hit.page}</span>
+                          <span className="book-result-excerpt">{hit.excerpt}</span>
+                        </button>
+                      </li>
+                    ))}
+                  </ul>
+                </section>
+              ))}
+              {drawn.notes.length > 0 && (
+                <section className="shelf-results-book">
+                  <h2>Your highlights and bookmarks</h2>
+                  <ul>
+                    {drawn.notes.map((hit) => (
+                      <li key={`${hit.kind} ${hit.id}`}>
+                        <button
+                          type="button"
+                          className="book-result"
+                          onClick={() => onOpen(hit.bookId, hit.chapterId, hit.page)}
+                        >
+                          <span className="book-result-page">{hit.bookTitle}</span>
+                          <span className="book-result-excerpt">{hit.text}</span>
+                          {hit.note !== '' && <span className="book-result-note">{hit.note}</span>}
+                        </button>
+                      </li>
+                    ))}
+                  </ul>
+                </section>
+              )}
+            </Fragment>
           )}
         </section>
       ) : (
