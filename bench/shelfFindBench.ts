@@ -8,16 +8,20 @@ import { shelfBookCount, shelfMeta, shelfPages, shelfQueries } from './shelfFind
 const runs = 41;
 
 async function bench() {
-  const books = Array.from({ length: shelfBookCount }, (_, book) => ({
-    meta: shelfMeta(book),
-    pages: shelfPages(book),
-  }));
+  // Cloned as storage and the book-text worker hand them over: the texts built here are slices of
+  // longer strings, which the program never searches.
+  const books = structuredClone(
+    Array.from({ length: shelfBookCount }, (_, book) => ({
+      meta: shelfMeta(book),
+      pages: shelfPages(book),
+    })),
+  );
   const characters = books.reduce(
     (sum, book) => sum + book.pages.reduce((pages, page) => pages + page.text.length, 0),
     0,
   );
   const indexes = new Map<string, FindIndex>(
-    books.map((book) => [importKey(book.meta), prepareFind(book.pages)]),
+    books.map((book) => [importKey(book.meta), structuredClone(prepareFind(book.pages))]),
   );
   const lowered = books.flatMap((book) => book.pages.map((page) => page.text.toLowerCase()));
   const metas = books.map((book) => book.meta);
