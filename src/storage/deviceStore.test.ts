@@ -1,7 +1,6 @@
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import * as database from './database';
-import { queueWrite, readBook, readRecord, setDatabaseFactory } from './database';
+import { queueWrite, readBook, setDatabaseFactory } from './database';
 import {
   damagedDocumentMessage,
   emptyDeviceData,
@@ -16,32 +15,16 @@ import {
   unsavedMessage,
   type DeviceStore,
 } from './deviceStore';
-import {
-  diskFailure,
-  failingFirstOpen,
-  memoryRecords,
-  storedReading,
-} from './testing/testFactories';
-import { createUnsavedCopy, unsavedCopyPrefix } from './unsavedCopy';
+import { diskFailure, failingFirstOpen, storedReading } from './testing/testFactories';
+import { addReading, ids, loadedStore, stored } from './testing/testDeviceStore';
 
 const reading = storedReading;
-const addReading =
-  (id: string) =>
-  (doc: DeviceData): DeviceData => ({ ...doc, entries: [...doc.entries, reading(id)] });
-const ids = (doc: unknown) => (doc as DeviceData).entries.map((entry) => entry.id);
-const stored = () => readRecord('state', 'snapshot');
 
 let factory: IDBFactory;
 beforeEach(() => {
   factory = new IDBFactory();
   setDatabaseFactory(factory);
 });
-
-async function loadedStore(): Promise<DeviceStore> {
-  const store = createDeviceStore();
-  await store.load();
-  return store;
-}
 
 describe('load', () => {
   it('starts a new device with the empty document and writes nothing until the first change', async () => {
@@ -230,61 +213,6 @@ describe('update', () => {
   });
 });
 
-describe('book writes', () => {
-  const book = { meta: { id: 'b1' }, pages: [] };
-
-  it.each([
-    { write: 'storing a book', run: (store: DeviceStore) => store.storeBook(book) },
-    { write: 'removing a book', run: (store: DeviceStore) => store.removeBook('b1') },
-  ])('counts $write as writing, never as pending, until it settles', async ({ run }) => {
-    const store = await loadedStore();
-
-    const write = run(store);
-    expect(store.getState()).toMatchObject({ writing: true, pending: false });
-    const reading = store.update(addReading('r1'));
-    await reading;
-    await write;
-    expect(store.getState()).toMatchObject({ writing: false, pending: false });
-  });
-
-  it('keeps writing set while a book write outlasts the document writes', async () => {
-    const store = await loadedStore();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const put = vi.spyOn(database.deviceStorage(), 'put').mockImplementation(() => held);
-
-    const write = store.storeBook(book);
-    await store.update(addReading('r1'));
-    expect(store.getState()).toMatchObject({ writing: true, pending: false });
-    release();
-    await write;
-    expect(store.getState().writing).toBe(false);
-    put.mockRestore();
-  });
-
-  it('stores and removes the record in order with the document, and refuses before load', async () => {
-    const early = createDeviceStore();
-    await expect(early.storeBook(book)).rejects.toThrow(notReadyMessage);
-
-    const store = await loadedStore();
-    await store.storeBook(book);
-    expect(await readBook('b1')).toEqual(book);
-    await store.removeBook('b1');
-    expect(await readBook('b1')).toBeUndefined();
-    expect(store.getState().writing).toBe(false);
-  });
-
-  it('hands a failed removal on and leaves the record', async () => {
-    const store = await loadedStore();
-    await store.storeBook(book);
-    vi.spyOn(database.deviceStorage(), 'deleteBook').mockRejectedValueOnce(new Error(diskFailure));
-
-    await expect(store.removeBook('b1')).rejects.toThrow(diskFailure);
-    expect(store.getState().writing).toBe(false);
-    expect(await readBook('b1')).toEqual(book);
-  });
-});
-
 describe('replace', () => {
   it('makes a document current without writing it, even on a store that is not ready', async () => {
     await queueWrite('state', 'snapshot', { schema: 2 });
@@ -340,78 +268,5 @@ describe('restore', () => {
     expect(ids(store.getState().data)).toEqual(['device', 'meanwhile']);
     expect(ids(await stored())).toEqual(['device', 'meanwhile']);
     expect(await readBook('book-1')).toBeUndefined();
-  });
-});
-
-describe('the copy of what is not yet committed', () => {
-  const copies = (records: ReturnType<typeof memoryRecords>) =>
-    [...records.texts.keys()].filter((key) => key.startsWith(unsavedCopyPrefix));
-
-  async function storeKeeping(records: ReturnType<typeof memoryRecords>) {
-    const store = createDeviceStore(undefined, { unsavedCopy: createUnsavedCopy(records) });
-    await store.load();
-    return store;
-  }
-
-  it('is written with each change and removed once a write holds every change', async () => {
-    const records = memoryRecords();
-    const store = await storeKeeping(records);
-    expect(copies(records)).toEqual([]);
-
-    const put = IDBObjectStore.prototype.put;
-    let second: Promise<void> | undefined;
-    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(function (
-      this: IDBObjectStore,
-      ...args: Parameters<IDBObjectStore['put']>
-    ) {
-      second = store.update(addReading('r2'));
-      return put.apply(this, args);
-    });
-
-    const first = store.update(addReading('r1'));
-    expect(copies(records)).toHaveLength(1);
-    await first;
-    // The write that committed was handed over before "r2" was made.
-    expect(copies(records)).toHaveLength(1);
-    await second;
-    expect(copies(records)).toEqual([]);
-  });
-
-  it('brings back at the next start a change whose write never committed, written first', async () => {
-    const records = memoryRecords();
-    const store = await storeKeeping(records);
-    await store.update(addReading('r1'));
-    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    });
-    await expect(store.update(addReading('r2'))).rejects.toThrow('quota');
-    expect(ids(await stored())).toEqual(['r1']);
-
-    const next = await storeKeeping(records);
-    expect(ids(next.getState().data)).toEqual(['r1', 'r2']);
-    expect(next.getState().pending).toBe(true);
-    await next.update(addReading('r3'));
-    expect(ids(await stored())).toEqual(['r1', 'r2', 'r3']);
-    expect(copies(records)).toEqual([]);
-  });
-
-  it('writes nothing at start when no copy is left', async () => {
-    const records = memoryRecords();
-    const store = await storeKeeping(records);
-    expect(store.getState().pending).toBe(false);
-    expect(await stored()).toBeUndefined();
-  });
-
-  it('is removed once a restore has stored everything', async () => {
-    const records = memoryRecords();
-    const store = await storeKeeping(records);
-    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    });
-    await expect(store.update(addReading('r1'))).rejects.toThrow('quota');
-    expect(copies(records)).toHaveLength(1);
-    await store.restore(addReading('restored'), []);
-    expect(ids(await stored())).toEqual(['r1', 'restored']);
-    expect(copies(records)).toEqual([]);
   });
 });
