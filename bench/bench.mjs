@@ -101,7 +101,7 @@ function routeScreens() {
     [
       'tsx',
       '-e',
-      "import('./src/app/routes.tsx').then(({ routes }) => console.log(JSON.stringify(routes.map((r) => ({ path: r.path, source: r.screen.source })))))",
+      "import('./src/app/routes.tsx').then(({ routes }) => console.log(JSON.stringify(routes.map((r) => ({ path: r.path, sources: r.screen.sources })))))",
     ],
     { encoding: 'utf8' },
   );

@@ -4,14 +4,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { screenNeeds, staticClosure } from '../scripts/build/screenChunks.mjs';
+import { chunkKey, screenNeeds, staticClosure } from '../scripts/build/screenChunks.mjs';
 
 export const firstScreenBudgetKb = 100;
 
 /** The JavaScript the screen at `source` fetches beyond the entry, gzipped, in KB. */
 export function screenAddsKb(distDir, source) {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
-  const { scripts } = screenNeeds(manifest, source);
+  const { scripts } = screenNeeds(manifest, [source]);
   const bytes = scripts.reduce(
     (sum, file) => sum + gzipSync(readFileSync(join(distDir, file))).length,
     0,
@@ -19,7 +19,7 @@ export function screenAddsKb(distDir, source) {
   return bytes / 1024;
 }
 
-/** `routes`: [{ path, source }] from the route table. */
+/** `routes`: [{ path, sources }] from the route table. */
 export function measureFirstScreens(distDir, routes) {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
   const gzipped = new Map();
@@ -32,15 +32,19 @@ export function measureFirstScreens(distDir, routes) {
   // the library (and the record schemas built with it).
   const holdsSchemaLibrary = (file) =>
     /vendor:\s*["'`]valibot["'`]/.test(readFileSync(join(distDir, file), 'utf8'));
-  // Rows of one screen (78 cards, 4 suits) share their code, so they share one line.
-  const bySource = new Map();
+  // Rows that need the same code (the cards of one suit, the 4 suit pages) share one line.
+  const bySources = new Map();
   for (const route of routes) {
-    const paths = bySource.get(route.source) ?? [];
-    paths.push(route.path);
-    bySource.set(route.source, paths);
+    const key = route.sources.join(' ');
+    const line = bySources.get(key) ?? { sources: route.sources, paths: [] };
+    line.paths.push(route.path);
+    bySources.set(key, line);
   }
-  const lines = [...bySource].map(([source, paths]) => {
-    const { scripts } = staticClosure(manifest, ['index.html', source]);
+  const lines = [...bySources.values()].map(({ sources, paths }) => {
+    const { scripts } = staticClosure(manifest, [
+      'index.html',
+      ...sources.map((source) => chunkKey(manifest, source)),
+    ]);
     const total = kb([...scripts].reduce((sum, file) => sum + size(file), 0));
     const schemaFiles = [...scripts].filter(holdsSchemaLibrary);
     return {

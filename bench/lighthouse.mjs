@@ -16,7 +16,7 @@ import { createStaticServer } from '../scripts/build/serve.mjs';
 
 const lighthouseVersion = '12.8.2';
 const runs = Number(process.argv[2] ?? 3);
-const appPaths = ['/', '/cards/', '/tree/', '/journal/'];
+const appPaths = ['/', '/cards/', '/cards/trump-16/', '/tree/', '/journal/', '/books/'];
 const distDir = process.env.DIST_DIR ?? 'dist';
 
 const helloFiles = {

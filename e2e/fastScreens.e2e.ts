@@ -42,7 +42,7 @@ for (const viewport of [wide, narrow]) {
         await page.waitForLoadState('networkidle');
         expect((await meter(page)).shift).toBe(0);
 
-        const source = routes.find((route) => route.path === path)?.screen.source ?? '';
+        const source = routes.find((route) => route.path === path)?.screen.sources[0] ?? '';
         const chunk = source
           .split('/')
           .at(-1)

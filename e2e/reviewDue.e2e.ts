@@ -1,5 +1,5 @@
 import { bookMeta, bookRecord, chapter } from '../src/books/testing/testBooks';
-import { cardTexts } from '../src/catalogue/cardTexts';
+import { findCard } from '../src/catalogue/cardCatalogue';
 import { position, reading } from '../src/readings/testing/testReadings';
 import { emptyDeviceData } from '../src/storage/deviceData';
 import type { Highlight, StudyAttempt } from '../src/storage/documentRecords';
@@ -10,7 +10,7 @@ test.use({ viewport: wide });
 
 const dayMs = 86_400_000;
 // Guided meaning answers carry the Expression text, so it marks the right choice.
-const expressionOf = (cardId: string) => cardTexts[cardId]?.expression ?? 'missing';
+const expressionOf = (cardId: string) => findCard(cardId)?.facets[0]?.text ?? 'missing';
 const longText =
   'The Fool is the first and the last, the breath before the word and the silence after it.';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { referenceSiteBase } from '../src/catalogue/buildSettings';
-import { cardTexts } from '../src/catalogue/cardTexts';
+import { findCard } from '../src/catalogue/cardCatalogue';
 import { storedDocument } from './deviceDocument';
 import { expect, expectNoAxeViolations, narrow, test, wide } from './fixtures';
 import { doublePresses, pressTwice } from './presses';
@@ -38,7 +38,7 @@ test('a card address studies that card; answers, flags and skips are stored and 
   page,
 }) => {
   // Guided meaning answers carry the Expression text too, so it marks the right choice on both layers.
-  const magusExpression = cardTexts['trump-01']?.expression ?? 'missing';
+  const magusExpression = findCard('trump-01')?.facets[0]?.text ?? 'missing';
   await page.goto('/study/#trump-01');
 
   const cardSet = page.getByRole('combobox', { name: 'Study card set' });

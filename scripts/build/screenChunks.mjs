@@ -16,11 +16,30 @@ export function staticClosure(manifest, keys) {
   return { scripts, styles };
 }
 
-/** What a page must fetch beyond its entry before the screen at `source` can draw. */
-export function screenNeeds(manifest, source) {
-  if (!manifest[source]) throw new Error(`The build has no chunk for ${source}.`);
+/**
+ * The chunk graph's key for a source file: its own, or that of the shared chunk named after it,
+ * which the bundler makes for a module that is both imported and fetched on demand.
+ */
+export function chunkKey(manifest, source) {
+  if (manifest[source]) return source;
+  const name = source
+    .split('/')
+    .at(-1)
+    ?.replace(/\.[^.]+$/, '');
+  const shared = Object.keys(manifest).filter(
+    (key) => key.startsWith(`_${name}-`) && manifest[key].src === undefined,
+  );
+  if (shared.length !== 1) throw new Error(`The build has no chunk for ${source}.`);
+  return shared[0];
+}
+
+/** What a page must fetch beyond its entry before the screen drawn from `sources` can draw. */
+export function screenNeeds(manifest, sources) {
   const entry = staticClosure(manifest, ['index.html']);
-  const screen = staticClosure(manifest, [source]);
+  const screen = staticClosure(
+    manifest,
+    sources.map((source) => chunkKey(manifest, source)),
+  );
   return {
     scripts: [...screen.scripts].filter((file) => !entry.scripts.has(file)),
     styles: [...screen.styles].filter((file) => !entry.styles.has(file)),

@@ -25,8 +25,8 @@ const firstFaces =
   /\/(dm-sans-latin-(400|500|600)|cormorant-garamond-latin-(500|600))-normal-[\w-]+\.woff2$/;
 
 // The screen's own chunk is fetched beside the entry instead of after it has run.
-function withScreenCode(page: string, source: string): string {
-  const { scripts, styles } = screenNeeds(manifest, source);
+function withScreenCode(page: string, sources: readonly string[]): string {
+  const { scripts, styles } = screenNeeds(manifest, sources);
   const fonts = ((manifest['index.html']?.assets ?? []) as string[]).filter((file) =>
     firstFaces.test(`/${file}`),
   );
@@ -122,7 +122,7 @@ const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
 for (const route of routes) {
   const folder = join(distDir, route.path);
   mkdirSync(folder, { recursive: true });
-  const page = withScreenCode(withTitle(template, route.title), route.screen.source);
+  const page = withScreenCode(withTitle(template, route.title), route.screen.sources);
   writeFileSync(join(folder, 'index.html'), await withDrawing(page, route.path));
 }
 

@@ -2,16 +2,21 @@ import { lazy, type ComponentType, type ReactNode } from 'react';
 import { parseReaderFragment } from '../books/reader/readerFragment';
 import { suitFilterFromFragment } from '../cards/filterCards';
 import { parseTreeFragment } from '../cards/tree/treeSelection';
+import type { CardSuit } from '../catalogue/card';
 import { cardFrames, suitFrames } from '../catalogue/cardFrames';
+import { cardTextsSource, loadCardTexts } from '../catalogue/cardTexts';
 import { decodeFragment } from '../frame/addressFragment';
 import { spreadCardFragment } from '../readings/spreadStartLink';
 import { studyCardSetFromFragment } from '../study/studyFragment';
 
 /** The code of a screen that is a chunk of its own, fetched on first use or ahead of it. */
 export interface ScreenCode {
-  /** The screen's source file from the repository root: the static pages preload its chunk. */
-  source: string;
-  /** Starts fetching the chunk (once); a later render finds it ready. */
+  /**
+   * The files from the repository root whose chunks the first drawing needs, the screen's first:
+   * the static pages preload them.
+   */
+  sources: readonly string[];
+  /** Starts fetching the chunks (once); a later render finds them ready. */
   preload(): Promise<unknown>;
 }
 
@@ -45,7 +50,7 @@ function lazyScreen<P extends object>(
         resolve({ default: component }),
     }) as unknown as Promise<{ default: ComponentType<P> }>;
   return {
-    source,
+    sources: [source],
     Component: lazy(() =>
       loaded ? settled(loaded) : preload().then((component) => ({ default: component })),
     ),
@@ -92,6 +97,21 @@ const booksReader = lazyScreen('src/books/BooksReader.tsx', () =>
 const settingsPage = lazyScreen('src/backup/SettingsPage.tsx', () =>
   import('../backup/SettingsPage').then((m) => m.SettingsPage),
 );
+
+const cardScreens = new Map<CardSuit, ScreenCode>();
+
+/** The card screen with the texts of one suit's cards (or the trumps'), fetched beside it. */
+function cardScreenOf(group: CardSuit): ScreenCode {
+  let screen = cardScreens.get(group);
+  if (!screen) {
+    screen = {
+      sources: [...cardDetail.sources, cardTextsSource(group)],
+      preload: () => Promise.all([cardDetail.preload(), loadCardTexts(group)]),
+    };
+    cardScreens.set(group, screen);
+  }
+  return screen;
+}
 
 /** How a screen reads its address fragment: the parser it hands to `useFragment`. */
 export interface RouteFragment {
@@ -153,7 +173,7 @@ export const routes: readonly Route[] = [
   ...cardFrames.map((card) => ({
     path: `/cards/${card.id}/`,
     title: `${card.name} · Selvane`,
-    screen: cardDetail,
+    screen: cardScreenOf(card.suit),
     render: () => <cardDetail.Component cardId={card.id} />,
   })),
   ...suitFrames.map((suit) => ({

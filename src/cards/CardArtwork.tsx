@@ -1,5 +1,5 @@
 import { Check } from 'lucide-react';
-import type { Card } from '../catalogue/card';
+import type { ListedCard } from '../catalogue/listedCards';
 import { artworkCredit } from '../catalogue/buildSettings';
 
 export function CardArtwork({
@@ -7,7 +7,7 @@ export function CardArtwork({
   chosenId,
   onChoose,
 }: {
-  card: Card;
+  card: ListedCard;
   chosenId: string;
   onChoose: (variantId: string) => void;
 }) {

@@ -1,8 +1,9 @@
-import { useState } from 'react';
-import type { Card } from '../catalogue/card';
-import { findCard } from '../catalogue/cardCatalogue';
+import { use, useState } from 'react';
+import { cardFacets, loadCardTexts, loadedCardTexts } from '../catalogue/cardTexts';
+import { findListedCard } from '../catalogue/listedCards';
 import { Breadcrumbs } from './Breadcrumbs';
 import { CardArtwork } from './CardArtwork';
+import type { ShownCard } from './cardConnections';
 import { CardPagination } from './CardPagination';
 import { capitalised } from './cardLabels';
 import { CardText } from './CardText';
@@ -10,7 +11,7 @@ import { NotFoundPage } from './pages/NotFoundPage';
 import { useArrowKeysToNeighbours } from './useArrowKeysToNeighbours';
 import './cardDetail.css';
 
-function CardScreen({ card }: { card: Card }) {
+function CardScreen({ card }: { card: ShownCard }) {
   // Not kept anywhere: the choice leaves this screen only inside the spread link.
   const [chosenId, setChosenId] = useState(card.defaultVariantId);
   useArrowKeysToNeighbours(card);
@@ -36,8 +37,13 @@ function CardScreen({ card }: { card: Card }) {
 }
 
 export function CardDetail({ cardId }: { cardId: string }) {
-  const card = findCard(cardId);
+  const card = findListedCard(cardId);
   if (!card) return <NotFoundPage />;
+  // The route fetches the suit's texts with the screen; a move between suits waits for them here.
+  const texts = loadedCardTexts(card.suit) ?? use(loadCardTexts(card.suit));
+  const text = texts[card.id];
+  if (!text) throw new Error(`No catalogue text is written for ${card.id}.`);
+  const shown: ShownCard = { ...card, facets: cardFacets(text), symbolism: text.symbolism };
   // A fresh screen per card, so moving to a neighbour starts again from its default artwork.
-  return <CardScreen key={card.id} card={card} />;
+  return <CardScreen key={card.id} card={shown} />;
 }

@@ -1,7 +1,7 @@
 import { Search, SlidersHorizontal, X } from 'lucide-react';
 import { useRef, useState } from 'react';
-import type { Card } from '../catalogue/card';
-import { cardCatalogue } from '../catalogue/cardCatalogue';
+import type { ListedCard } from '../catalogue/listedCards';
+import { listedCards } from '../catalogue/listedCards';
 import { suits } from '../catalogue/suits';
 import { useFragment } from '../frame/useFragment';
 import { elementGlyph, libraryCaption, libraryEyebrow } from './cardLabels';
@@ -58,7 +58,7 @@ function SuitStrip({ onTrumps }: { onTrumps: () => void }) {
   );
 }
 
-function CardTile({ card }: { card: Card }) {
+function CardTile({ card }: { card: ListedCard }) {
   const thumbnail = card.variants[0];
   const artworks = card.variants.length;
   return (
@@ -99,7 +99,7 @@ export function CardLibrary() {
     setFilters((current) => ({ ...current, suit: linkedSuit }));
   }
   const searchInput = useRef<HTMLInputElement>(null);
-  const shown = filterCards(cardCatalogue, filters);
+  const shown = filterCards(listedCards, filters);
   const change = (next: Partial<CardFilters>) => setFilters((current) => ({ ...current, ...next }));
 
   const clearSearch = () => {

@@ -1,9 +1,9 @@
-import type { Card } from '../catalogue/card';
-import { cardCatalogue } from '../catalogue/cardCatalogue';
+import type { ListedCard } from '../catalogue/listedCards';
+import { listedCards } from '../catalogue/listedCards';
 import { adjacentCards } from './cardConnections';
 
-export function CardPagination({ card }: { card: Card }) {
-  const neighbours = adjacentCards(cardCatalogue, card.id);
+export function CardPagination({ card }: { card: ListedCard }) {
+  const neighbours = adjacentCards(listedCards, card.id);
   if (!neighbours) return null;
   return (
     <nav className="card-detail-pagination" aria-label="Adjacent cards">

@@ -1,10 +1,10 @@
-import type { Card } from '../catalogue/card';
 import { ExternalLink } from '../frame/ExternalLink';
+import type { ShownCard } from './cardConnections';
 import { detailEyebrow } from './cardLabels';
 import { ConnectionsSection } from './ConnectionsSection';
 import { RelatedReading } from './RelatedReading';
 
-export function CardText({ card, chosenId }: { card: Card; chosenId: string }) {
+export function CardText({ card, chosenId }: { card: ShownCard; chosenId: string }) {
   return (
     <div className="card-detail-text">
       <p className="eyebrow">{detailEyebrow(card)}</p>

@@ -1,9 +1,8 @@
 import { Network } from 'lucide-react';
-import type { Card } from '../catalogue/card';
 import { ExternalLink } from '../frame/ExternalLink';
-import { cardContext, connectionRows } from './cardConnections';
+import { cardContext, connectionRows, type ShownCard } from './cardConnections';
 
-export function ConnectionsSection({ card }: { card: Card }) {
+export function ConnectionsSection({ card }: { card: ShownCard }) {
   const context = cardContext(card);
   return (
     <section className="card-detail-connections" aria-labelledby="card-detail-connections-heading">

@@ -1,4 +1,5 @@
 import type { Card } from '../catalogue/card';
+import type { ListedCard } from '../catalogue/listedCards';
 import { referenceKeyUrl } from '../catalogue/referenceLinks';
 import { findSephira, rankOfCard, sphereOfCard } from '../catalogue/tableLookups';
 
@@ -11,7 +12,7 @@ export interface ConnectionRow {
 }
 
 /** The correspondences a card carries; a row appears only when its field is set. */
-export function connectionRows(card: Card): ConnectionRow[] {
+export function connectionRows(card: ListedCard): ConnectionRow[] {
   const rows: ConnectionRow[] = [];
   if (card.element) rows.push({ label: 'Element', value: card.element });
   if (card.astrology) {
@@ -53,7 +54,7 @@ export interface CardContext {
 }
 
 /** What the card shares with the other cards of its number or of its court rank. */
-export function cardContext(card: Card): CardContext | undefined {
+export function cardContext(card: ListedCard): CardContext | undefined {
   const sphere = sphereOfCard(card);
   if (sphere) {
     return {
@@ -77,12 +78,15 @@ export function cardContext(card: Card): CardContext | undefined {
 
 /** The neighbours in catalogue order, wrapping round at both ends. */
 export function adjacentCards(
-  cards: readonly Card[],
+  cards: readonly ListedCard[],
   cardId: string,
-): { previous: Card; next: Card } | undefined {
+): { previous: ListedCard; next: ListedCard } | undefined {
   const position = cards.findIndex((card) => card.id === cardId);
   if (position < 0) return undefined;
   const previous = cards[(position + cards.length - 1) % cards.length];
   const next = cards[(position + 1) % cards.length];
   return previous && next ? { previous, next } : undefined;
 }
+
+/** A card as its own screen shows it: the listed record with the texts of its suit. */
+export type ShownCard = ListedCard & Pick<Card, 'facets' | 'symbolism'>;

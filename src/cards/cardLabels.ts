@@ -1,7 +1,7 @@
-import type { Card } from '../catalogue/card';
+import type { ListedCard } from '../catalogue/listedCards';
 
 /** The small line above a library tile's name: "ATU 0", "wands · Knight", "cups · 7". */
-export function libraryEyebrow(card: Card): string {
+export function libraryEyebrow(card: ListedCard): string {
   if (card.kind === 'Trump') return `ATU ${card.number ?? ''}`;
   return `${card.suit} · ${card.rank ?? card.number ?? ''}`;
 }
@@ -10,16 +10,16 @@ export function libraryEyebrow(card: Card): string {
  * A library tile's caption: titles for the numbered cards, attributions for trumps, zodiacal
  * ranges for most courts, and what is left for Princesses (sub-element) and Aces (element).
  */
-export function libraryCaption(card: Card): string {
+export function libraryCaption(card: ListedCard): string {
   return card.title || card.astrology || card.subElement || card.element || '';
 }
 
 /** On suit pages courts are known by their sub-element rather than their zodiacal range. */
-export function suitTileCaption(card: Card): string {
+export function suitTileCaption(card: ListedCard): string {
   return card.title || card.subElement || card.element || '';
 }
 
-export function detailEyebrow(card: Card): string {
+export function detailEyebrow(card: ListedCard): string {
   if (card.kind === 'Trump') return `ATU ${card.number ?? ''} · The Trumps`;
   return `${card.suit} · ${card.kind}`;
 }

@@ -1,4 +1,5 @@
-import type { Card, CardSuit } from '../catalogue/card';
+import type { CardSuit } from '../catalogue/card';
+import type { ListedCard } from '../catalogue/listedCards';
 import { countLabel } from '../shared/countLabel';
 
 export type SuitFilter = 'all' | CardSuit;
@@ -23,14 +24,14 @@ export function suitFilterFromFragment(fragment: string): SuitFilter {
  * The fields a query is matched against, joined so that a phrase may run from one field into the
  * next ("fool air"). Hebrew letters, spheres and sub-elements stay out on purpose.
  */
-export function cardSearchText(card: Card): string {
+export function cardSearchText(card: ListedCard): string {
   return [card.name, card.title, card.element, card.astrology, card.meaning, card.sourceName]
     .filter((field): field is string => typeof field === 'string' && field !== '')
     .join(' ')
     .toLowerCase();
 }
 
-function passesType(card: Card, type: TypeFilter): boolean {
+function passesType(card: ListedCard, type: TypeFilter): boolean {
   if (type === 'all') return true;
   // The aces are offered together with the numbered cards.
   if (type === 'Numbered') return card.kind === 'Numbered' || card.kind === 'Ace';
@@ -38,7 +39,7 @@ function passesType(card: Card, type: TypeFilter): boolean {
 }
 
 /** The cards that pass all three filters, in the order given. */
-export function filterCards(cards: readonly Card[], filters: CardFilters): Card[] {
+export function filterCards(cards: readonly ListedCard[], filters: CardFilters): ListedCard[] {
   const needle = filters.query.trim().toLowerCase();
   return cards.filter(
     (card) =>

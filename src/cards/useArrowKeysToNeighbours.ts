@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { Card } from '../catalogue/card';
-import { cardCatalogue } from '../catalogue/cardCatalogue';
+import type { ListedCard } from '../catalogue/listedCards';
+import { listedCards } from '../catalogue/listedCards';
 import { currentLocation, navigate } from '../frame/platform/history';
 import { adjacentCards } from './cardConnections';
 
@@ -14,7 +14,7 @@ function usesArrowKeys(target: EventTarget | null): boolean {
 }
 
 /** Left and Right step through the deck, unless a text field or a dialog has the keys. */
-export function useArrowKeysToNeighbours(card: Card) {
+export function useArrowKeysToNeighbours(card: ListedCard) {
   useEffect(() => {
     const step = (event: KeyboardEvent) => {
       if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
@@ -29,7 +29,7 @@ export function useArrowKeysToNeighbours(card: Card) {
       if (usesArrowKeys(event.target) || document.querySelector('[aria-modal="true"]')) return;
       // A step pressed while the last one is still being drawn counts from where that one leads.
       const here = /^\/cards\/([^/]+)\/$/.exec(currentLocation().path)?.[1] ?? card.id;
-      const neighbours = adjacentCards(cardCatalogue, here);
+      const neighbours = adjacentCards(listedCards, here);
       if (!neighbours) return;
       event.preventDefault();
       const neighbour = event.key === 'ArrowLeft' ? neighbours.previous : neighbours.next;

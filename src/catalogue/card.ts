@@ -10,6 +10,13 @@ export interface Facet {
   text: string;
 }
 
+/** A card's longer texts: only its own screen and the whole catalogue read them. */
+export interface CardText {
+  expression: string;
+  context: string;
+  symbolism: string;
+}
+
 export interface CardVariant {
   id: string;
   label: string;

@@ -1,6 +1,6 @@
 import type { Element, SuitId } from './card';
 import { suitFrames } from './cardFrames';
-import { suitDescriptions } from './cardTexts';
+import { suitDescriptions } from './tableTexts';
 
 export interface Suit {
   id: SuitId;

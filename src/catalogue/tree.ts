@@ -1,5 +1,5 @@
 import type { CourtRankName } from './card';
-import { rankMeanings, sphereMeanings } from './cardTexts';
+import { rankMeanings, sphereMeanings } from './tableTexts';
 
 export interface Sephira {
   key: number;

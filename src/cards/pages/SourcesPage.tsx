@@ -1,15 +1,19 @@
-import { artworkCredit, referenceSiteBase, referenceSiteTitle } from '../../catalogue/buildSettings';
-import { cardCatalogue } from '../../catalogue/cardCatalogue';
+import {
+  artworkCredit,
+  referenceSiteBase,
+  referenceSiteTitle,
+} from '../../catalogue/buildSettings';
+import { listedCards } from '../../catalogue/listedCards';
 import { referenceKeyUrl } from '../../catalogue/referenceLinks';
 import { courtRankNames, courtRankPlurals, courtRanks, sephiroth } from '../../catalogue/tree';
 import { ExternalLink } from '../../frame/ExternalLink';
 import './sourcesPage.css';
 
 const figures: readonly { label: string; value: number }[] = [
-  { label: 'Canonical cards', value: cardCatalogue.length },
+  { label: 'Canonical cards', value: listedCards.length },
   {
     label: 'Card-face images',
-    value: cardCatalogue.reduce((total, card) => total + card.variants.length, 0),
+    value: listedCards.reduce((total, card) => total + card.variants.length, 0),
   },
   { label: 'Number groups', value: sephiroth.length },
   { label: 'Court-rank groups', value: courtRankNames.length },

@@ -1,5 +1,5 @@
-import type { Card, SuitId } from '../../catalogue/card';
-import { cardCatalogue, findCard } from '../../catalogue/cardCatalogue';
+import type { SuitId } from '../../catalogue/card';
+import { findListedCard, listedCards, type ListedCard } from '../../catalogue/listedCards';
 import { referenceCardUrl } from '../../catalogue/referenceLinks';
 import { findSuit } from '../../catalogue/suits';
 import { ExternalLink } from '../../frame/ExternalLink';
@@ -10,7 +10,7 @@ import { RelatedReading } from '../RelatedReading';
 import { suitSections } from './suitSections';
 import './suitPage.css';
 
-function SuitSection({ title, note, cards }: { title: string; note: string; cards: Card[] }) {
+function SuitSection({ title, note, cards }: { title: string; note: string; cards: ListedCard[] }) {
   return (
     <section className="suit-page-section">
       <div className="suit-page-section-head">
@@ -44,8 +44,8 @@ function SuitSection({ title, note, cards }: { title: string; note: string; card
 export function SuitPage({ suitId }: { suitId: SuitId }) {
   const suit = findSuit(suitId);
   if (!suit) return <NotFoundPage />;
-  const ace = findCard(suit.ace);
-  const { root, numbered, courts } = suitSections(cardCatalogue, suit);
+  const ace = findListedCard(suit.ace);
+  const { root, numbered, courts } = suitSections(listedCards, suit);
 
   return (
     <article className="suit-page">

@@ -1,14 +1,14 @@
-import type { Card } from '../../catalogue/card';
+import type { ListedCard } from '../../catalogue/listedCards';
 import type { Suit } from '../../catalogue/suits';
 
 export interface SuitSections {
-  root: Card[];
-  numbered: Card[];
-  courts: Card[];
+  root: ListedCard[];
+  numbered: ListedCard[];
+  courts: ListedCard[];
 }
 
 /** The suit's cards by role, each in catalogue order (2 to 10; Knight, Queen, Prince, Princess). */
-export function suitSections(cards: readonly Card[], suit: Suit): SuitSections {
+export function suitSections(cards: readonly ListedCard[], suit: Suit): SuitSections {
   const ofSuit = cards.filter((card) => card.suit === suit.id);
   return {
     root: cards.filter((card) => card.id === suit.ace),

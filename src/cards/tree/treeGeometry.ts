@@ -1,4 +1,4 @@
-import type { Card } from '../../catalogue/card';
+import type { ListedCard } from '../../catalogue/listedCards';
 import { findSephira, trumpOfPath } from '../../catalogue/tableLookups';
 import { sephiroth, treePaths, type Sephira } from '../../catalogue/tree';
 
@@ -19,7 +19,7 @@ export interface PathDrawing {
   labelY: number;
   /** Start of the attribution text, or its end when it sits before the disc. */
   attribution: { x: number; y: number; side: 'after' | 'before' };
-  trump: Card;
+  trump: ListedCard;
 }
 
 /**

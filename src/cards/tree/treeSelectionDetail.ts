@@ -1,6 +1,11 @@
-import type { Card } from '../../catalogue/card';
+import type { ListedCard } from '../../catalogue/listedCards';
 import { referenceKeyUrl } from '../../catalogue/referenceLinks';
-import { cardsOfSphere, courtsOfRank, findSephira, trumpOfPath } from '../../catalogue/tableLookups';
+import {
+  cardsOfSphere,
+  courtsOfRank,
+  findSephira,
+  trumpOfPath,
+} from '../../catalogue/tableLookups';
 import { courtRankPlurals, courtRanks } from '../../catalogue/tree';
 import type { TreeSelection } from './treeSelection';
 
@@ -53,7 +58,7 @@ function required<T>(value: T | undefined, what: string): T {
   return value;
 }
 
-function detailCard(card: Card): DetailCard {
+function detailCard(card: ListedCard): DetailCard {
   return {
     id: card.id,
     name: card.name,
