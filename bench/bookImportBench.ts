@@ -10,9 +10,11 @@ import { maxDocumentInstances } from '../src/books/import/importPdf';
 import { sha256Hex } from '../src/shared/sha256Hex';
 import { storeBookRecord } from '../src/books/import/storeBookRecord';
 import { queueWrite, type BookRecordLike } from '../src/storage/database';
+import type { BookWriteStep } from '../src/storage/deviceStore';
 
-// The store's book write without a store around it: the same storage call.
-const storeBook = (record: BookRecordLike, transfer?: Transferable[]) =>
+// The store's book write without a store around it (and so without the listing): the same
+// storage call.
+const storeBook = (record: BookRecordLike, { transfer }: BookWriteStep = {}) =>
   queueWrite('books', record.meta.id, record, transfer);
 
 const params = new URLSearchParams(location.search);

@@ -3,62 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceContext, useDevice, type DeviceContextValue } from '../storage/useDevice';
 import { applyUpdateEvent, OfflineStatus } from './OfflineStatus';
-import type { PageToWorkerMessage } from './platform/offlineProtocol';
-import type { OfflineWorkerContainer } from './platform/offlineWorkers';
-
-class FakeWorker extends EventTarget {
-  readonly received: PageToWorkerMessage[] = [];
-  constructor(public state: ServiceWorkerState) {
-    super();
-  }
-  postMessage(message: PageToWorkerMessage) {
-    this.received.push(message);
-  }
-  moveTo(state: ServiceWorkerState) {
-    this.state = state;
-    this.dispatchEvent(new Event('statechange'));
-  }
-}
-
-class FakeRegistration extends EventTarget {
-  installing: FakeWorker | null = null;
-  waiting: FakeWorker | null = null;
-  active: FakeWorker | null = null;
-}
-
-/** Stands in for the browser's offline workers and counts the listeners still attached. */
-class FakeContainer implements OfflineWorkerContainer {
-  readonly registration = new FakeRegistration();
-  private readonly events = new EventTarget();
-  listeners = 0;
-  failRegistration = false;
-  registered: string[] = [];
-
-  register(scriptUrl: string) {
-    this.registered.push(scriptUrl);
-    return this.failRegistration
-      ? Promise.reject(new DOMException('Not allowed', 'SecurityError'))
-      : Promise.resolve(this.registration);
-  }
-  addEventListener(type: string, listener: (event: MessageEvent) => void) {
-    this.listeners += 1;
-    this.events.addEventListener(type, listener as EventListener);
-  }
-  removeEventListener(type: string, listener: (event: MessageEvent) => void) {
-    this.listeners -= 1;
-    this.events.removeEventListener(type, listener as EventListener);
-  }
-  send(data: unknown) {
-    act(() => {
-      this.events.dispatchEvent(new MessageEvent('message', { data }));
-    });
-  }
-  takeOver() {
-    act(() => {
-      this.events.dispatchEvent(new Event('controllerchange'));
-    });
-  }
-}
+import {
+  containerWithWaitingUpdate,
+  FakeContainer,
+  FakeWorker,
+} from './testing/fakeOfflineWorkers';
 
 // Only `writing` holds the update back: a book write leaves `pending` as it is.
 function WithWrites({ writing, container }: { writing: boolean; container: FakeContainer }) {
@@ -121,9 +70,7 @@ describe('OfflineStatus', () => {
   });
 
   it('shows a waiting update at once when the page opens', async () => {
-    const container = new FakeContainer();
-    container.registration.active = new FakeWorker('activated');
-    container.registration.waiting = new FakeWorker('installed');
+    const container = containerWithWaitingUpdate();
     await startNotice(container);
     expect(message().textContent).toBe('An app update is ready. Apply it between readings.');
     expect(applyButton()?.disabled).toBe(false);
@@ -183,9 +130,7 @@ describe('OfflineStatus', () => {
   });
 
   it('keeps the update from being applied while a change is being written', async () => {
-    const container = new FakeContainer();
-    container.registration.active = new FakeWorker('activated');
-    container.registration.waiting = new FakeWorker('installed');
+    const container = containerWithWaitingUpdate();
     const { rerender } = await startNotice(container, true);
     expect(applyButton()?.disabled).toBe(true);
     rerender(<WithWrites writing={false} container={container} />);
@@ -194,9 +139,7 @@ describe('OfflineStatus', () => {
 
   it('lets a write that began on the way to the button land before reloading', async () => {
     const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {});
-    const container = new FakeContainer();
-    container.registration.active = new FakeWorker('activated');
-    container.registration.waiting = new FakeWorker('installed');
+    const container = containerWithWaitingUpdate();
     const { rerender } = await startNotice(container);
     await userEvent.click(applyButton()!);
     rerender(<WithWrites writing container={container} />);
@@ -207,9 +150,7 @@ describe('OfflineStatus', () => {
   });
 
   it('hides on dismissal until the next message, which brings the kept update back', async () => {
-    const container = new FakeContainer();
-    container.registration.active = new FakeWorker('activated');
-    container.registration.waiting = new FakeWorker('installed');
+    const container = containerWithWaitingUpdate();
     await startNotice(container);
     await userEvent.click(screen.getByRole('button', { name: 'Dismiss offline status' }));
     expect(message().textContent).toBe('');

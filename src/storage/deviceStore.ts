@@ -35,9 +35,9 @@ export interface DeviceStore {
    * Stores a book record under its id, in order with every other write. Buffers listed in
    * `transfer` are handed to storage instead of copied.
    */
-  storeBook(record: BookRecordLike, transfer?: Transferable[]): Promise<void>;
+  storeBook(record: BookRecordLike, step?: BookWriteStep): Promise<void>;
   /** Deletes a book record, in order with every other write; a missing one is no failure. */
-  removeBook(id: string): Promise<void>;
+  removeBook(id: string, step?: Pick<BookWriteStep, 'followedBy'>): Promise<void>;
   /**
    * Merges into the newest document once every queued write has settled, and stores the result
    * with `books` in one transaction. Changes made while that transaction runs are laid over the
@@ -49,6 +49,16 @@ export interface DeviceStore {
     books: readonly BookRecordLike[],
     transfer?: Transferable[],
   ): Promise<void>;
+}
+
+export interface BookWriteStep {
+  transfer?: Transferable[];
+  /**
+   * The change of the document that goes with the book write, made once the write has
+   * succeeded. `writing` stays set from the one to the other, so nothing that waits for it (an
+   * app update's reload) lands between a book's record and its entry in the document.
+   */
+  followedBy?: DeviceChange;
 }
 
 export { newerSchemaMessage };
@@ -118,11 +128,12 @@ export function createDeviceStore(
     publish({ ...next, pending: writesInFlight > 0, writing: writing() });
   }
 
-  function bookWrite(write: () => Promise<void>): Promise<void> {
+  function bookWrite(write: () => Promise<void>, followedBy?: DeviceChange): Promise<void> {
     if (!state.ready) return Promise.reject(new Error(notReadyMessage));
     bookWritesInFlight += 1;
     publish({ writing: true });
-    return write().finally(() => {
+    const written = followedBy ? write().then(() => update(followedBy)) : write();
+    return written.finally(() => {
       bookWritesInFlight -= 1;
       publish({ writing: writing() });
     });
@@ -303,8 +314,8 @@ export function createDeviceStore(
     update,
     replace,
     restore,
-    storeBook: (record, transfer) =>
-      bookWrite(() => storage.put('books', record.meta.id, record, transfer)),
-    removeBook: (id) => bookWrite(() => storage.deleteBook(id)),
+    storeBook: (record, { transfer, followedBy } = {}) =>
+      bookWrite(() => storage.put('books', record.meta.id, record, transfer), followedBy),
+    removeBook: (id, { followedBy } = {}) => bookWrite(() => storage.deleteBook(id), followedBy),
   };
 }

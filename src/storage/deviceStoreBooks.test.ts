@@ -4,7 +4,7 @@ import * as database from './database';
 import { readBook, setDatabaseFactory } from './database';
 import { createDeviceStore, notReadyMessage, type DeviceStore } from './deviceStore';
 import { diskFailure } from './testing/testFactories';
-import { addReading, loadedStore } from './testing/testDeviceStore';
+import { addReading, ids, loadedStore, stored } from './testing/testDeviceStore';
 
 beforeEach(() => {
   setDatabaseFactory(new IDBFactory());
@@ -12,6 +12,7 @@ beforeEach(() => {
 
 describe('book writes', () => {
   const book = { meta: { id: 'b1' }, pages: [] };
+  const followedBy = addReading('after-book');
 
   it.each([
     { write: 'storing a book', run: (store: DeviceStore) => store.storeBook(book) },
@@ -40,6 +41,33 @@ describe('book writes', () => {
     await write;
     expect(store.getState().writing).toBe(false);
     put.mockRestore();
+  });
+
+  it.each([
+    { write: 'storing a book', run: (store: DeviceStore) => store.storeBook(book, { followedBy }) },
+    {
+      write: 'removing a book',
+      run: (store: DeviceStore) => store.removeBook('b1', { followedBy }),
+    },
+  ])('stays writing from $write to the change that follows it', async ({ run }) => {
+    const store = await loadedStore();
+    const seen: boolean[] = [];
+    store.subscribe(() => seen.push(store.getState().writing));
+
+    await run(store);
+    expect(seen.at(-1)).toBe(false);
+    expect(seen.slice(0, -1)).not.toContain(false);
+    expect(ids(await stored())).toEqual(['after-book']);
+  });
+
+  it('makes no following change when the book write fails', async () => {
+    const store = await loadedStore();
+    vi.spyOn(database.deviceStorage(), 'put').mockRejectedValueOnce(new Error(diskFailure));
+
+    await expect(store.storeBook(book, { followedBy })).rejects.toThrow(diskFailure);
+    expect(store.getState()).toMatchObject({ writing: false, pending: false });
+    expect(store.getState().data.entries).toEqual([]);
+    expect(await stored()).toBeUndefined();
   });
 
   it('stores and removes the record in order with the document, and refuses before load', async () => {

@@ -1,7 +1,12 @@
 import { createContext, useContext } from 'react';
 import type { BookRecordLike } from './database';
 import { emptyDeviceData, type DeviceData } from './deviceData';
-import { notReadyMessage, type DeviceChange, type DeviceState } from './deviceStore';
+import {
+  notReadyMessage,
+  type BookWriteStep,
+  type DeviceChange,
+  type DeviceState,
+} from './deviceStore';
 
 export interface DeviceContextValue extends DeviceState {
   update(change: DeviceChange): Promise<void>;
@@ -11,8 +16,8 @@ export interface DeviceContextValue extends DeviceState {
     books: readonly BookRecordLike[],
     transfer?: Transferable[],
   ): Promise<void>;
-  storeBook(record: BookRecordLike, transfer?: Transferable[]): Promise<void>;
-  removeBook(id: string): Promise<void>;
+  storeBook(record: BookRecordLike, step?: BookWriteStep): Promise<void>;
+  removeBook(id: string, step?: Pick<BookWriteStep, 'followedBy'>): Promise<void>;
 }
 
 // Without a provider nothing is ever stored: updates have no effect, and a restore or a book write

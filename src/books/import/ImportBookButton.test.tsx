@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { queueWrite, readRecord, setDatabaseFactory } from '../../storage/database';
+import { OfflineStatus } from '../../frame/OfflineStatus';
+import { containerWithWaitingUpdate } from '../../frame/testing/fakeOfflineWorkers';
+import { deviceStorage, queueWrite, readRecord, setDatabaseFactory } from '../../storage/database';
 import { emptyDeviceData, type DeviceData } from '../../storage/deviceData';
 import { DeviceProvider } from '../../storage/DeviceProvider';
 import { useDevice, type DeviceContextValue } from '../../storage/useDevice';
@@ -304,5 +306,63 @@ describe('the import control', () => {
     expect(screen.getByRole('alert').textContent).toBe('This book could not be opened.');
     await act(async () => undefined);
     expect((await storedDocument()).books).toHaveLength(1);
+  });
+});
+
+describe('an app update applied during an import', () => {
+  it('reloads only once the PDF’s record is stored and the book listed', async () => {
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => undefined);
+    const storage = deviceStorage();
+    const put = storage.put.bind(storage);
+    let startWrite: (key: string) => void = () => undefined;
+    const bookWriteAsked = new Promise<string>((resolve) => (startWrite = resolve));
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    // What storage holds each time the page asks to reload.
+    const storedAtReload: Promise<[unknown, DeviceData | undefined]>[] = [];
+    reload.mockImplementation(() => {
+      storedAtReload.push(
+        bookWriteAsked.then((key) =>
+          Promise.all([
+            readRecord('books', key),
+            storedDocument() as Promise<DeviceData | undefined>,
+          ]),
+        ),
+      );
+    });
+    vi.spyOn(storage, 'put').mockImplementation(async (store, key, value, transfer) => {
+      if (store === 'books') {
+        startWrite(key);
+        await released;
+      }
+      return put(store, key, value, transfer);
+    });
+    const workers = containerWithWaitingUpdate();
+    render(
+      <DeviceProvider>
+        <OfflineStatus container={workers} />
+        <BooksHeader openBook={() => undefined} />
+      </DeviceProvider>,
+    );
+    const chooser = document.querySelector<HTMLInputElement>('input[type="file"]')!;
+    const apply = await screen.findByRole<HTMLButtonElement>('button', { name: 'Apply update' });
+    await waitFor(() => expect(apply.disabled).toBe(false));
+    const pdf = bytesOfDataUrl(outlineExamplePdf) as Uint8Array<ArrayBuffer>;
+    await userEvent.upload(chooser, new File([pdf], 'outline-example.pdf'));
+
+    // Asked for while the pages are read; the new version takes over once the write has begun.
+    await userEvent.click(apply);
+    expect(workers.registration.waiting!.received).toEqual([{ type: 'ACTIVATE' }]);
+    await bookWriteAsked;
+    workers.takeOver();
+    expect(apply.disabled).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(reload).not.toHaveBeenCalled();
+
+    release();
+    await waitFor(() => expect(reload).toHaveBeenCalled(), slow);
+    const [record, listed] = (await Promise.all(storedAtReload))[0]!;
+    expect((record as BookRecord | undefined)?.pages).toHaveLength(20);
+    expect(listed?.books.map((book) => book.id)).toEqual([await bookWriteAsked]);
   });
 });

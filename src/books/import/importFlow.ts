@@ -18,9 +18,11 @@ export interface ImportSteps {
   onProgress: ImportProgress;
   /** The newest published document, not the one shown when the import began. */
   latestDocument(): DeviceData;
-  /** Completes once the record is durably stored under its id. */
-  writeBook(record: BookRecord): Promise<void>;
-  update(change: DeviceChange): Promise<void>;
+  /**
+   * Stores the record under its id, then makes `listing`; completes once both are durably
+   * stored, and makes no listing when the record's write fails.
+   */
+  storeAndList(record: BookRecord, listing: DeviceChange): Promise<void>;
   /** Parser threads for a PDF. */
   instances: number;
 }
@@ -34,7 +36,6 @@ export async function importBook(file: BookFile, steps: ImportSteps): Promise<st
   const { meta } = record;
   const listed = steps.latestDocument().books.find((book) => book.id === meta.id);
   if (listed && listed.hash !== meta.hash) throw new Error(differentSourceMessage);
-  await steps.writeBook(record);
-  await steps.update(listImportedBook(meta));
+  await steps.storeAndList(record, listImportedBook(meta));
   return meta.id;
 }

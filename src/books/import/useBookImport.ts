@@ -32,7 +32,7 @@ const parserThreads = () =>
   Math.min(maxDocumentInstances, Math.max(1, (navigator.hardwareConcurrency || 2) - 1));
 
 export function useBookImport({ openBook, setError, setNotice }: BookImportOptions): BookImport {
-  const { data, ready, update, storeBook } = useDevice();
+  const { data, ready, storeBook } = useDevice();
   const [busy, setBusy] = useState('');
   const [position, setPosition] = useState<PagePosition | null>(null);
   // Guards against a second choice before the disabled control has been drawn.
@@ -57,8 +57,7 @@ export function useBookImport({ openBook, setError, setNotice }: BookImportOptio
               setPosition(at ?? null);
             },
             latestDocument: () => latestDocument.current,
-            writeBook: (record) => storeBookRecord(record, storeBook),
-            update,
+            storeAndList: (record, listing) => storeBookRecord(record, storeBook, listing),
             instances: parserThreads(),
           });
         } catch (failure) {
@@ -79,7 +78,7 @@ export function useBookImport({ openBook, setError, setNotice }: BookImportOptio
         setRunning(false);
       }
     },
-    [openBook, ready, runningNow, setError, setNotice, setRunning, storeBook, update],
+    [openBook, ready, runningNow, setError, setNotice, setRunning, storeBook],
   );
 
   return { canImport: ready && !running, running, busy, position, importFile };

@@ -141,15 +141,12 @@ export function useBookReader() {
   const removeLocalBook = useCallback(
     (id: string) => {
       // The entry is marked only once the content is gone; a failed deletion changes nothing.
-      removeBook(id).then(
-        () => {
-          update(markLocalContentRemoved(id)).catch(() => undefined);
-          setNotice(removedNotice);
-        },
+      removeBook(id, { followedBy: markLocalContentRemoved(id) }).then(
+        () => setNotice(removedNotice),
         (failure: unknown) => setError(failureMessage(failure)),
       );
     },
-    [removeBook, update],
+    [removeBook],
   );
 
   const toggleOriginal = useCallback(async () => {
