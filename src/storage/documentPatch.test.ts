@@ -51,6 +51,32 @@ const cases: {
     touches: ['entries'],
   },
   {
+    change: 'a reading added between two others',
+    apply: (doc) => ({
+      ...doc,
+      entries: [doc.entries[0]!, storedReading('new'), ...doc.entries.slice(1)],
+    }),
+    touches: ['entries'],
+  },
+  {
+    change: 'a reading in the middle edited and put first',
+    apply: ({ entries: [a, b, c], ...doc }) => ({
+      ...doc,
+      entries: [retitled(b!, 'edited'), a!, c!],
+    }),
+    touches: ['entries'],
+  },
+  {
+    change: 'a reading in the middle put last',
+    apply: ({ entries: [a, b, c], ...doc }) => ({ ...doc, entries: [a!, c!, b!] }),
+    touches: ['entries'],
+  },
+  {
+    change: 'a reading in the middle swapped for a new one',
+    apply: ({ entries: [a, , c], ...doc }) => ({ ...doc, entries: [a!, storedReading('new'), c!] }),
+    touches: ['entries'],
+  },
+  {
     change: 'a reading position set',
     apply: (doc) => ({ ...doc, reading: { ...doc.reading, book: position(4) } }),
     touches: ['reading'],

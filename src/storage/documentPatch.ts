@@ -33,31 +33,40 @@ function diffList(before: readonly IdRecord[], after: readonly IdRecord[]): List
   const anchor = (index: number) => (index === 0 ? null : (after[index - 1]?.id ?? null));
   const patchOf = (rest: Omit<ListPatch, 'put' | 'edit'>): ListPatch =>
     edit.length > 0 ? { put, edit, ...rest } : { put, ...rest };
-  // The usual change: one record edited in place, the ids where they were.
-  if (before.length === after.length && after.every((record, i) => record.id === before[i]?.id)) {
-    after.forEach((record, i) => {
-      const was = before[i] as IdRecord;
-      if (record !== was) edit.push(editOf(was, record, anchor(i)));
-    });
-    return edit.length > 0 ? patchOf({ remove: [] }) : undefined;
+  // The records both lists share, the same objects, at their start and at their end are kept
+  // as they were: only the stretch between can differ (one reading edited, put first, a
+  // highlight saved last), so the usual change looks at a record or two, not the whole list.
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) {
+    start += 1;
   }
-  const beforeIndex = new Map(before.map((record, i) => [record.id, i]));
+  let end = 0;
+  while (
+    start + end < before.length &&
+    start + end < after.length &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  ) {
+    end += 1;
+  }
+  const beforeIndex = new Map<string, number>();
+  for (let i = start; i < before.length - end; i += 1) beforeIndex.set(before[i]!.id, i);
   const kept = new Set<string>();
   let lastKeptIndex = -1;
   let reordered = false;
-  after.forEach((record, i) => {
+  for (let i = start; i < after.length - end; i += 1) {
+    const record = after[i]!;
     const index = beforeIndex.get(record.id);
     if (index === undefined) {
       put.push({ record, after: anchor(i) });
-      return;
+      continue;
     }
     kept.add(record.id);
     if (index < lastKeptIndex) reordered = true;
     lastKeptIndex = index;
     const was = before[index] as IdRecord;
     if (was !== record) edit.push(editOf(was, record, anchor(i)));
-  });
-  const remove = before.filter((record) => !kept.has(record.id)).map((record) => record.id);
+  }
+  const remove = [...beforeIndex.keys()].filter((id) => !kept.has(id));
   if (put.length === 0 && edit.length === 0 && remove.length === 0 && !reordered) return undefined;
   return patchOf(reordered ? { remove, order: after.map((record) => record.id) } : { remove });
 }
