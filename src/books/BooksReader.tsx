@@ -87,6 +87,7 @@ export function BooksReader() {
         <HighlightDialog
           key={dialog.highlight.id}
           highlight={dialog.highlight}
+          stored={annotations.storedHighlight}
           onSave={annotations.save}
           onClose={annotations.closeDialog}
         />

@@ -398,6 +398,50 @@ describe('the bookmarks and highlights list', () => {
     expect(edited.updatedAt).not.toBe(first.updatedAt);
   });
 
+  // Another tab's or a restore's change reaches the dialog as a new document.
+  it.each([
+    { typed: 'note', theirs: { tags: ['moon'], colour: 'aegean' } },
+    { typed: 'colour', theirs: { note: 'Theirs', tags: ['moon'] } },
+    { typed: 'tags', theirs: { note: 'Theirs', colour: 'aegean' } },
+  ] satisfies { typed: 'note' | 'colour' | 'tags'; theirs: Partial<Highlight> }[])(
+    'shows a change made elsewhere while open, except in the $typed the user changed',
+    async ({ typed, theirs }) => {
+      const first = savedHighlight({ tags: ['fool'], colour: 'bronze', note: 'Old' });
+      const { user, store } = await renderReader({ highlights: [first] });
+      await user.click(screen.getByRole('button', { name: 'Bookmarks & highlights' }));
+      await user.click(screen.getByRole('button', { name: 'Edit note' }));
+      const dialog = screen.getByRole('dialog', { name: 'Save highlight' });
+      const note = within(dialog).getByRole('textbox', { name: 'Highlight note' });
+      const tags = within(dialog).getByRole('textbox', { name: 'Highlight tags' });
+      const colour = within(dialog).getByRole('combobox', { name: 'Colour' });
+      const mine = { note: 'Mine', tags: ['mine'], colour: 'olive' };
+      if (typed === 'note')
+        await user.type(note, 'Mine', { initialSelectionStart: 0, initialSelectionEnd: 3 });
+      if (typed === 'tags')
+        await user.type(tags, 'mine', { initialSelectionStart: 0, initialSelectionEnd: 4 });
+      if (typed === 'colour') await user.selectOptions(colour, 'olive');
+
+      act(() => {
+        void store.update((doc) => ({
+          ...doc,
+          highlights: doc.highlights.map((entry) => ({ ...entry, ...theirs })),
+        }));
+      });
+      const expected = { ...first, ...theirs, [typed]: mine[typed] };
+      expect(note).toHaveProperty('value', expected.note);
+      expect(tags).toHaveProperty('value', expected.tags.join(', '));
+      expect(colour).toHaveProperty('value', expected.colour);
+
+      await user.click(within(dialog).getByRole('button', { name: 'Save highlight' }));
+      await waitFor(() =>
+        expect(screen.queryByRole('dialog', { name: 'Save highlight' })).toBeNull(),
+      );
+      expect(store.document().highlights).toEqual([
+        { ...expected, updatedAt: expect.not.stringMatching(first.updatedAt) },
+      ]);
+    },
+  );
+
   it('opens a passage or a bookmark, and removes either at once', async () => {
     const { user, store } = await renderReader({
       bookmarks: [bookmarkOf(thoth.id, 'The Fool')],

@@ -6,13 +6,25 @@ import { highlightColours, splitTags } from '../highlightAnchor';
 interface HighlightDialogProps {
   /** A new highlight or a copy of a saved one; nothing is stored until saved. */
   highlight: Highlight;
-  onSave(highlight: Highlight): void;
+  /** The document's record of a saved one, as it is now (another tab or a restore may change it). */
+  stored: Highlight | undefined;
+  /** Given the highlight to save and the record the dialog showed beneath the user's changes. */
+  onSave(highlight: Highlight, shown: Highlight): void;
   onClose(): void;
 }
 
-export function HighlightDialog({ highlight, onSave, onClose }: HighlightDialogProps) {
-  const [draft, setDraft] = useState(highlight);
-  const [tagsText, setTagsText] = useState(highlight.tags.join(', '));
+type Typed = Partial<Pick<Highlight, 'note' | 'colour'>>;
+
+/**
+ * Holds only what the user changed: every other field shows the stored record, so a change made
+ * elsewhere appears while the dialog is open, and saving lays only the user's changes over it.
+ */
+export function HighlightDialog({ highlight, stored, onSave, onClose }: HighlightDialogProps) {
+  const [typed, setTyped] = useState<Typed>({});
+  // Null until the tags field is typed into; its text is split into tags only on saving.
+  const [tagsText, setTagsText] = useState<string | null>(null);
+  const shown = stored ?? highlight;
+  const draft = { ...shown, ...typed };
 
   return (
     <ModalDialog title="Save highlight" onClose={onClose}>
@@ -26,7 +38,7 @@ export function HighlightDialog({ highlight, onSave, onClose }: HighlightDialogP
             value={draft.note}
             onChange={(event) => {
               const note = event.target.value;
-              setDraft((current) => ({ ...current, note }));
+              setTyped((current) => ({ ...current, note }));
             }}
           />
         </label>
@@ -34,9 +46,8 @@ export function HighlightDialog({ highlight, onSave, onClose }: HighlightDialogP
           <span>Tags</span>
           <input
             aria-label="Highlight tags"
-            value={tagsText}
+            value={tagsText ?? shown.tags.join(', ')}
             onChange={(event) => setTagsText(event.target.value)}
-            onBlur={() => setDraft((current) => ({ ...current, tags: splitTags(tagsText) }))}
           />
         </label>
         <label className="highlight-field">
@@ -45,7 +56,7 @@ export function HighlightDialog({ highlight, onSave, onClose }: HighlightDialogP
             value={draft.colour}
             onChange={(event) => {
               const colour = event.target.value;
-              setDraft((current) => ({ ...current, colour }));
+              setTyped((current) => ({ ...current, colour }));
             }}
           >
             {highlightColours.map((colour) => (
@@ -60,8 +71,9 @@ export function HighlightDialog({ highlight, onSave, onClose }: HighlightDialogP
         <button
           type="button"
           className="button button-primary"
-          // The tags field may still hold text not yet split (Enter on a button never blurs it).
-          onClick={() => onSave({ ...draft, tags: splitTags(tagsText) })}
+          onClick={() =>
+            onSave(tagsText === null ? draft : { ...draft, tags: splitTags(tagsText) }, shown)
+          }
         >
           Save highlight
         </button>

@@ -43,16 +43,16 @@ export function removeBookmark(id: string): DeviceChange {
 
 /**
  * The saved highlight goes last, in place of any entry with its id, stamped as updated now. Given
- * the highlight as the dialog opened it, only the fields the dialog changed are laid over the
- * stored one, so another tab's change of other fields stays.
+ * the highlight as the dialog showed it beneath the user's changes, only the fields the user
+ * changed are laid over the stored one, so another tab's change of other fields stays.
  */
 export function saveHighlight(
   highlight: Highlight,
   given: Partial<RecordSources> = {},
-  opened?: Highlight,
+  shown?: Highlight,
 ): DeviceChange {
   const saved = { ...highlight, updatedAt: recordSources(given).now().toISOString() };
-  const edit = opened && fieldEdit(opened, saved);
+  const edit = shown && fieldEdit(shown, saved);
   return (doc) => {
     const stored = doc.highlights.find((entry) => entry.id === highlight.id);
     const kept = stored && edit ? withFieldEdit(stored, edit) : saved;

@@ -75,11 +75,15 @@ export function useAnnotations(reader: ReturnType<typeof useBookReader>) {
     [open, pageRecord, setNotice],
   );
 
-  const opened = dialog?.kind === 'highlight' ? dialog.highlight : undefined;
+  const editedId = dialog?.kind === 'highlight' ? dialog.highlight.id : undefined;
+  const storedHighlight = useMemo(
+    () => data.highlights.find((entry) => entry.id === editedId),
+    [data.highlights, editedId],
+  );
   const save = useCallback(
-    (highlight: Highlight) => {
+    (highlight: Highlight, shown: Highlight) => {
       // A failed save keeps the dialog open under the store's alert.
-      update(saveHighlight(highlight, {}, opened)).then(
+      update(saveHighlight(highlight, {}, shown)).then(
         () => {
           setDialog(null);
           setNotice(highlightSavedNotice);
@@ -87,7 +91,7 @@ export function useAnnotations(reader: ReturnType<typeof useBookReader>) {
         () => undefined,
       );
     },
-    [opened, setNotice, update],
+    [setNotice, update],
   );
 
   const pages = open?.book.pages;
@@ -115,6 +119,7 @@ export function useAnnotations(reader: ReturnType<typeof useBookReader>) {
     inView,
     staleIds,
     books: data.books,
+    storedHighlight,
     bookmark,
     highlightSelection,
     showList: () => setDialog({ kind: 'list' }),
