@@ -48,6 +48,52 @@ describe('DeviceProvider', () => {
     expect(screen.getByRole('main')).toBeDefined();
   });
 
+  it('says once, in one line, that records were repaired, and never again once stored', async () => {
+    const bookmark = {
+      id: 'b1',
+      bookId: 'book',
+      chapterId: 'c1',
+      page: 2,
+      label: 'Page 2',
+      createdAt: 5,
+    };
+    const broken = {
+      ...emptyDeviceData(),
+      entries: [
+        { ...storedReading('r2'), title: 7 },
+        { ...storedReading('r3'), deletedAt: {} },
+      ],
+      bookmarks: [bookmark],
+    };
+    await queueWrite('state', 'snapshot', broken);
+    const first = render(
+      <DeviceProvider>
+        <Probe />
+      </DeviceProvider>,
+    );
+    const repairedLine = () =>
+      screen.queryAllByText(
+        'Some stored records had fields of the wrong type; they have been repaired.',
+      );
+    await waitFor(() => expect(repairedLine()).toHaveLength(1));
+    expect(repairedLine()[0]).toHaveProperty('role', 'status');
+    await userEvent.click(screen.getByRole('button', { name: '2 readings' }));
+    expect(repairedLine()).toHaveLength(1);
+    await waitFor(async () =>
+      expect(((await readRecord('state', 'snapshot')) as DeviceData).entries).toHaveLength(3),
+    );
+    first.unmount();
+
+    render(
+      <DeviceProvider>
+        <Probe />
+      </DeviceProvider>,
+    );
+    await screen.findByRole('button', { name: '3 readings' });
+    await waitFor(() => expect(seen?.ready).toBe(true));
+    expect(repairedLine()).toHaveLength(0);
+  });
+
   it('hands screens the loaded document and every change as it is published', async () => {
     render(
       <DeviceProvider>
