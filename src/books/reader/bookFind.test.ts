@@ -63,22 +63,25 @@ describe('findInBook', () => {
     expect(dotted?.excerpt).toBe('ab İstanbul');
   });
 
-  it('cuts each excerpt from its own page, never from the pages beside it', () => {
-    // "İ" lengthens the first page when lower-cased, so later pages sit at other places in the
-    // lower-cased text than in their own.
-    const index = pages([
-      `${'İ'.repeat(30)} Binah`,
-      'Binah opens this page',
-      `the page closes on Binah`,
-      `${'z'.repeat(100)}Binah${'z'.repeat(100)}`,
-    ]);
-    expect(findInBook(index, 'binah').map((match) => match.excerpt)).toEqual([
-      `${'İ'.repeat(30)} Binah`,
-      'Binah opens this page',
-      'the page closes on Binah',
-      `${'z'.repeat(50)}Binah${'z'.repeat(100)}`,
-    ]);
-  });
+  // With "İ", which lengthens its page when lower-cased, later pages sit at other places in the
+  // lower-cased text than in their own.
+  it.each([`${'İ'.repeat(30)} Binah`, `${'I'.repeat(30)} Binah`])(
+    'cuts each excerpt from its own page, never from the pages beside it, after %j',
+    (first) => {
+      const index = pages([
+        first,
+        'Binah opens this page',
+        `the page closes on Binah`,
+        `${'z'.repeat(100)}Binah${'z'.repeat(100)}`,
+      ]);
+      expect(findInBook(index, 'binah').map((match) => match.excerpt)).toEqual([
+        first,
+        'Binah opens this page',
+        'the page closes on Binah',
+        `${'z'.repeat(50)}Binah${'z'.repeat(100)}`,
+      ]);
+    },
+  );
 
   it('never splits a character written as two code units', () => {
     const text = `${'x'.repeat(49)}🜁Fire${'z'.repeat(200)}`;

@@ -55,28 +55,31 @@ function originOf(text: string, loweredLength: number): Uint32Array {
 const pageJoint = '\n';
 
 export function prepareFind(pages: readonly PageRecord[]): FindIndex {
-  const texts: string[] = [];
-  const lowered: string[] = [];
+  const texts = pages.map((record) => record.text ?? '');
+  const text = texts.join(pageJoint);
+  // One call over the whole is cheaper than one per page, and the same: a page's ends bound the
+  // context that lower-casing reads (a final sigma) just as the joints do.
+  const lowered = text.toLowerCase();
+  // No character lower-cases to fewer code units, so when the whole keeps its length every page
+  // keeps its own, and only otherwise is each page measured.
+  const everyLengthKept = lowered.length === text.length;
   let start = 0;
   let textStart = 0;
-  const searchable = pages.map((record): SearchablePage => {
-    const text = record.text ?? '';
-    const lower = text.toLowerCase();
-    texts.push(text);
-    lowered.push(lower);
+  const searchable = texts.map((own, n): SearchablePage => {
+    const length = everyLengthKept ? own.length : own.toLowerCase().length;
     const page: SearchablePage = {
-      number: record.number,
+      number: pages[n]!.number,
       start,
-      end: start + lower.length,
+      end: start + length,
       textStart,
-      textEnd: textStart + text.length,
+      textEnd: textStart + own.length,
     };
-    if (lower.length !== text.length) page.origin = originOf(text, lower.length);
+    if (length !== own.length) page.origin = originOf(own, length);
     start = page.end + pageJoint.length;
     textStart = page.textEnd + pageJoint.length;
     return page;
   });
-  return { lowered: lowered.join(pageJoint), text: texts.join(pageJoint), pages: searchable };
+  return { lowered, text, pages: searchable };
 }
 
 /** The page whose lower-cased text holds the joined position (the last one starting at or before it). */
