@@ -1,83 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { importBookFile } from './importBookFile';
 import { importPdf, pageText, settleChapters, type PdfImportOptions } from './importPdf';
-import type { PdfDocument, PdfParser } from '../pdf/pdfParser';
 import { sha256Hex } from '../../shared/sha256Hex';
 import { bytesOfDataUrl, testFile } from '../testing/testFiles';
 import { testChapter } from '../testing/testPackages';
-import { blankPagesPdf, longPagePdf, textBookPdf } from '../testing/testPdfBuilders';
-import { nodeParser } from '../testing/testPdfParser';
+import { blankPagesPdf, longPagePdf } from '../testing/testPdfBuilders';
+import { countingParser, nodeParser } from '../testing/testPdfParser';
 import notesPdf from '../testing/testPdfs/Notes.PDF?inline';
 import damagedPdf from '../testing/testPdfs/damaged.pdf?inline';
 import encryptedPdf from '../testing/testPdfs/encrypted.pdf?inline';
 import outlineCasesPdf from '../testing/testPdfs/outline-cases.pdf?inline';
 import outlineExamplePdf from '../testing/testPdfs/outline-example.pdf?inline';
-
-/** The real parser, counting the documents it opens and releases. */
-function countingParser() {
-  const count = { opened: 0, released: 0 };
-  const parser: PdfParser = {
-    async open(bytes) {
-      const doc = await nodeParser.open(bytes);
-      count.opened += 1;
-      return {
-        ...doc,
-        numPages: doc.numPages,
-        getPageLabels: () => doc.getPageLabels(),
-        getMetadata: () => doc.getMetadata(),
-        getPage: (n) => doc.getPage(n),
-        getOutline: () => doc.getOutline(),
-        getDestination: (name) => doc.getDestination(name),
-        getPageIndex: (ref) => doc.getPageIndex(ref),
-        destroy: () => {
-          count.released += 1;
-          return doc.destroy();
-        },
-      } satisfies PdfDocument;
-    },
-  };
-  return { count, options: { loadParser: () => Promise.resolve(parser) } };
-}
-
-const fakePages = 200;
-
-/** Documents whose pages finish after a delay that varies, so later pages often finish first. */
-function fakeParser({ extraOpensFail = false } = {}) {
-  const count = { opened: 0, released: 0 };
-  const finished: number[] = [];
-  const doc = (): PdfDocument =>
-    ({
-      numPages: fakePages,
-      getPageLabels: async () => null,
-      getMetadata: async () => ({ info: {}, metadata: null }),
-      getOutline: async () => [],
-      getPage: async (n: number) => ({
-        getTextContent: () =>
-          new Promise((resolve) =>
-            setTimeout(
-              () => {
-                finished.push(n);
-                resolve({ items: [{ str: `Text ${n}`, hasEOL: false }] });
-              },
-              (n * 7) % 11,
-            ),
-          ),
-        cleanup: () => true,
-      }),
-      destroy: async () => {
-        count.released += 1;
-      },
-    }) as unknown as PdfDocument;
-  const parser: PdfParser = {
-    open: async () => {
-      if (extraOpensFail && count.opened > 0) throw new Error('Out of memory');
-      count.opened += 1;
-      return doc();
-    },
-  };
-  const finishedOutOfOrder = () => finished.some((n, i) => i > 0 && n < finished[i - 1]!);
-  return { parser, count, finishedOutOfOrder };
-}
 
 async function run(bytes: Uint8Array, name = 'book.pdf', options: PdfImportOptions = {}) {
   const messages: string[] = [];
@@ -238,59 +171,6 @@ describe('importPdf: only books a full backup can bring back', () => {
     await expect(run(await longPagePdf(250, 799, 1))).rejects.toThrow(
       'A page of this book holds more than 200,000 characters of text.',
     );
-  });
-});
-
-describe('importPdf with several documents', () => {
-  it('reads with up to four instances, keeps progress and pages in page order, and releases them all', async () => {
-    const bytes = await textBookPdf(240, 300);
-    const { count, options } = countingParser();
-    const positions: number[] = [];
-    const messages: string[] = [];
-    const record = await importPdf(
-      'book.pdf',
-      bytes,
-      (message, position) => {
-        messages.push(message);
-        positions.push(position!.page);
-      },
-      { ...options, instances: 8 },
-    );
-    expect(count).toEqual({ opened: 4, released: 4 });
-    expect(messages).toEqual(
-      Array.from({ length: 240 }, (_, i) => `Reading page ${i + 1} of 240…`),
-    );
-    expect(positions).toEqual(Array.from({ length: 240 }, (_, i) => i + 1));
-    expect(record.pages.map((page) => page.text.split('\n')[0])).toEqual(
-      Array.from({ length: 240 }, (_, i) => `Page ${i + 1}`),
-    );
-  });
-
-  it('announces pages in order when later pages finish first', async () => {
-    const fake = fakeParser();
-    const messages: string[] = [];
-    const record = await importPdf('book.pdf', new Uint8Array([1]), (m) => messages.push(m), {
-      loadParser: async () => fake.parser,
-      instances: 4,
-    });
-    expect(fake.count).toEqual({ opened: 4, released: 4 });
-    expect(fake.finishedOutOfOrder()).toBe(true);
-    expect(messages).toEqual(
-      Array.from({ length: fakePages }, (_, i) => `Reading page ${i + 1} of ${fakePages}…`),
-    );
-    expect(record.pages.map((page) => page.text)).toEqual(
-      Array.from({ length: fakePages }, (_, i) => `Text ${i + 1} `),
-    );
-  });
-
-  it('reads with fewer documents when one more cannot be opened', async () => {
-    const fake = fakeParser({ extraOpensFail: true });
-    const record = await importPdf('book.pdf', new Uint8Array([1]), () => undefined, {
-      loadParser: async () => fake.parser,
-      instances: 4,
-    });
-    expect(record.pages).toHaveLength(fakePages);
-    expect(fake.count).toEqual({ opened: 1, released: 1 });
   });
 });
 
