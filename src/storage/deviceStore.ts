@@ -1,3 +1,6 @@
+// Long because the store is one closure over state that must change together: the document
+// ahead of drawing, what storage is known to hold, the writes in flight, a restore's held changes
+// and what other tabs announce. Each operation reads and moves several of them at once.
 import { deviceStorage, type BookRecordLike } from './database';
 import { deepFreeze } from './deepFreeze';
 import {

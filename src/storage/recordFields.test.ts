@@ -1,3 +1,5 @@
+// Long because its fixture is the point: a document with every record kind and every optional
+// field written out, and each kind's messages. The cases for every field are derived from them.
 import { describe, expect, it } from 'vitest';
 import { findCard } from '../catalogue/cardCatalogue';
 import { buildMeaningSnapshots } from '../catalogue/snapshots';
