@@ -1,4 +1,5 @@
 import { use, useState } from 'react';
+import { meaningOf } from '../catalogue/cardMeanings';
 import { cardFacets, loadCardTexts, loadedCardTexts } from '../catalogue/cardTexts';
 import { findListedCard } from '../catalogue/listedCards';
 import { Breadcrumbs } from './Breadcrumbs';
@@ -43,7 +44,12 @@ export function CardDetail({ cardId }: { cardId: string }) {
   const texts = loadedCardTexts(card.suit) ?? use(loadCardTexts(card.suit));
   const text = texts[card.id];
   if (!text) throw new Error(`No catalogue text is written for ${card.id}.`);
-  const shown: ShownCard = { ...card, facets: cardFacets(text), symbolism: text.symbolism };
+  const shown: ShownCard = {
+    ...card,
+    meaning: meaningOf(card.id),
+    facets: cardFacets(text),
+    symbolism: text.symbolism,
+  };
   // A fresh screen per card, so moving to a neighbour starts again from its default artwork.
   return <CardScreen key={card.id} card={shown} />;
 }

@@ -1,7 +1,7 @@
 import { Search, SlidersHorizontal, X } from 'lucide-react';
 import { useRef, useState } from 'react';
-import type { ListedCard } from '../catalogue/listedCards';
-import { listedCards } from '../catalogue/listedCards';
+import { meaningOf } from '../catalogue/cardMeanings';
+import { listedCards, type ListedCard } from '../catalogue/listedCards';
 import { suits } from '../catalogue/suits';
 import { useFragment } from '../frame/useFragment';
 import { elementGlyph, libraryCaption, libraryEyebrow } from './cardLabels';
@@ -58,6 +58,8 @@ function SuitStrip({ onTrumps }: { onTrumps: () => void }) {
   );
 }
 
+const libraryCards = listedCards.map((card) => ({ ...card, meaning: meaningOf(card.id) }));
+
 function CardTile({ card }: { card: ListedCard }) {
   const thumbnail = card.variants[0];
   const artworks = card.variants.length;
@@ -99,7 +101,7 @@ export function CardLibrary() {
     setFilters((current) => ({ ...current, suit: linkedSuit }));
   }
   const searchInput = useRef<HTMLInputElement>(null);
-  const shown = filterCards(listedCards, filters);
+  const shown = filterCards(libraryCards, filters);
   const change = (next: Partial<CardFilters>) => setFilters((current) => ({ ...current, ...next }));
 
   const clearSearch = () => {

@@ -89,4 +89,4 @@ export function adjacentCards(
 }
 
 /** A card as its own screen shows it: the listed record with the texts of its suit. */
-export type ShownCard = ListedCard & Pick<Card, 'facets' | 'symbolism'>;
+export type ShownCard = ListedCard & Pick<Card, 'meaning' | 'facets' | 'symbolism'>;

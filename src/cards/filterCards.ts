@@ -1,6 +1,9 @@
-import type { CardSuit } from '../catalogue/card';
+import type { Card, CardSuit } from '../catalogue/card';
 import type { ListedCard } from '../catalogue/listedCards';
 import { countLabel } from '../shared/countLabel';
+
+/** A listed card with the meaning that queries are matched against too. */
+export type SearchableCard = ListedCard & Pick<Card, 'meaning'>;
 
 export type SuitFilter = 'all' | CardSuit;
 export type TypeFilter = 'all' | 'Trump' | 'Numbered' | 'Court';
@@ -24,7 +27,7 @@ export function suitFilterFromFragment(fragment: string): SuitFilter {
  * The fields a query is matched against, joined so that a phrase may run from one field into the
  * next ("fool air"). Hebrew letters, spheres and sub-elements stay out on purpose.
  */
-export function cardSearchText(card: ListedCard): string {
+export function cardSearchText(card: SearchableCard): string {
   return [card.name, card.title, card.element, card.astrology, card.meaning, card.sourceName]
     .filter((field): field is string => typeof field === 'string' && field !== '')
     .join(' ')
@@ -39,7 +42,10 @@ function passesType(card: ListedCard, type: TypeFilter): boolean {
 }
 
 /** The cards that pass all three filters, in the order given. */
-export function filterCards(cards: readonly ListedCard[], filters: CardFilters): ListedCard[] {
+export function filterCards<C extends SearchableCard>(
+  cards: readonly C[],
+  filters: CardFilters,
+): C[] {
   const needle = filters.query.trim().toLowerCase();
   return cards.filter(
     (card) =>

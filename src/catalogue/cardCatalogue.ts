@@ -1,5 +1,6 @@
 import artworkDigests from './artworkDigests.json' with { type: 'json' };
 import type { Card } from './card';
+import { meaningOf } from './cardMeanings';
 import { cardFacets, type GroupTexts } from './cardTexts';
 import { listedCards, type ListedCard } from './listedCards';
 import { sourceHashOf } from './snapshots';
@@ -37,7 +38,7 @@ function completeCard(card: ListedCard): Card {
     hebrewName: card.hebrewName,
     astrology: card.astrology,
     subElement: card.subElement,
-    meaning: card.meaning,
+    meaning: meaningOf(card.id),
     facets: cardFacets(text),
     symbolism: text.symbolism,
     variants: card.variants.map((variant) => ({

@@ -159,3 +159,8 @@ export const cardMeanings: Readonly<Record<string, string>> = {
   'disks-10':
     'A fortune complete, its coins set out on the Tree, that a quick mind must now put back into use.',
 };
+
+/** The card's meaning; the catalogue's tests hold every card to have one. */
+export function meaningOf(cardId: string): string {
+  return cardMeanings[cardId] ?? '';
+}

@@ -1,18 +1,23 @@
 import type { Card, CardVariant } from './card';
 import { cardFrames, type CardFrame } from './cardFrames';
-import { cardMeanings } from './cardMeanings';
 import { referenceCardUrl } from './referenceLinks';
 
 export type ListedVariant = Pick<CardVariant, 'id' | 'label' | 'src'>;
 
 /**
- * A card as lists and screens show it: the catalogue's record without the longer texts (a card
- * screen fetches those of its suit) and without the digests, which only saved readings and the
- * whole catalogue carry. Every `Card` is one too.
+ * A card as lists and readings name it: the catalogue's record without its prose (the meanings,
+ * and the longer texts a card screen fetches for its suit) and without the digests, which saved
+ * readings and the whole catalogue carry. Every `Card` is one too.
  */
 export type ListedCard = Omit<
   Card,
-  'facets' | 'symbolism' | 'variants' | 'sourceHash' | 'sourceAccessedAt' | 'reviewStatus'
+  | 'meaning'
+  | 'facets'
+  | 'symbolism'
+  | 'variants'
+  | 'sourceHash'
+  | 'sourceAccessedAt'
+  | 'reviewStatus'
 > & { variants: readonly ListedVariant[] };
 
 /** Where the display differs from the reference website. */
@@ -33,8 +38,6 @@ const websiteNames: Readonly<Record<string, { sourceName: string; sourceNote: st
 };
 
 function listedCard(frame: CardFrame, index: number): ListedCard {
-  const meaning = cardMeanings[frame.id];
-  if (meaning === undefined) throw new Error(`No meaning is written for ${frame.id}.`);
   const variants = frame.variants.map(([suffix, label]) => {
     const id = `${frame.id}-${suffix}`;
     return { id, label, src: `/cards/${id}.jpg` };
@@ -58,7 +61,6 @@ function listedCard(frame: CardFrame, index: number): ListedCard {
     hebrewName: frame.hebrewName,
     astrology: frame.astrology,
     subElement: frame.subElement,
-    meaning,
     variants,
     defaultVariantId: variants[0]?.id ?? '',
     sourceUrl: referenceCardUrl(sourceId),

@@ -1,4 +1,5 @@
 import type { MeaningSnapshot } from './card';
+import { meaningOf } from './cardMeanings';
 import { findListedCard } from './listedCards';
 import sourceHashes from './sourceHashes.json' with { type: 'json' };
 
@@ -14,7 +15,8 @@ export function buildMeaningSnapshots(cardIds: readonly string[]): MeaningSnapsh
   return cardIds.flatMap((cardId) => {
     const card = findListedCard(cardId);
     if (!card) return [];
-    const { meaning, sourceUrl, contentVersion } = card;
+    const { sourceUrl, contentVersion } = card;
+    const meaning = meaningOf(card.id);
     return [
       { cardId: card.id, meaning, sourceUrl, sourceHash: sourceHashOf(card.id), contentVersion },
     ];

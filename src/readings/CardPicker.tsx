@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { cardCatalogue } from '../catalogue/cardCatalogue';
+import { listedCards } from '../catalogue/listedCards';
 import { ModalDialog } from '../frame/ModalDialog';
 import { pickerCards, pickerSuits, type PickerSuit } from './cardPickerFilter';
 import './cardPicker.css';
@@ -18,7 +18,7 @@ export function CardPicker({ unavailable, onPick, onClose }: CardPickerProps) {
   const searchRef = useRef<HTMLInputElement>(null);
   const searchId = useId();
   const suitId = useId();
-  const shown = pickerCards(cardCatalogue, search, suit);
+  const shown = pickerCards(listedCards, search, suit);
 
   // Runs after the dialog has put the focus on its close button: searching comes first here.
   useEffect(() => {

@@ -1,4 +1,5 @@
-import type { Card, CardSuit } from '../catalogue/card';
+import type { CardSuit } from '../catalogue/card';
+import type { ListedCard } from '../catalogue/listedCards';
 
 export type PickerSuit = 'all' | CardSuit;
 
@@ -16,7 +17,11 @@ export const pickerSuits: readonly PickerSuit[] = [
  * The cards the picker shows, in catalogue order. The title takes part in the search so that the
  * numbered minor cards are found by their titles too.
  */
-export function pickerCards(cards: readonly Card[], search: string, suit: PickerSuit): Card[] {
+export function pickerCards(
+  cards: readonly ListedCard[],
+  search: string,
+  suit: PickerSuit,
+): ListedCard[] {
   const needle = search.toLowerCase();
   return cards.filter(
     (card) =>

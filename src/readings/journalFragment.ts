@@ -1,4 +1,4 @@
-import { findCard } from '../catalogue/cardCatalogue';
+import { findListedCard } from '../catalogue/listedCards';
 import type { CustomSpread } from '../storage/documentRecords';
 import type { RecordSources } from '../shared/recordSources';
 import { newJournalEntry } from './journalEntry';
@@ -20,7 +20,7 @@ export function entryFromNewFragment(
   const custom = customSpreads.find((spread) => spread.id === templateId);
   const entry = newJournalEntry(templateId, { ...sources, labels: custom?.labels });
   const [cardId = '', variantId] = (cardPart ?? '').split('~');
-  const card = findCard(cardId);
+  const card = findListedCard(cardId);
   const [first, ...rest] = entry.positions;
   if (!card || !first) return entry;
   const variant = card.variants.find((candidate) => candidate.id === variantId);

@@ -1,4 +1,4 @@
-import { findCard } from '../catalogue/cardCatalogue';
+import { findListedCard } from '../catalogue/listedCards';
 import { countLabel } from '../shared/countLabel';
 import type { JournalEntry } from '../storage/documentRecords';
 
@@ -26,7 +26,7 @@ function searchText(entry: JournalEntry): string {
     ...entry.tags,
     ...entry.positions.map(
       (position) =>
-        `${(position.cardId && findCard(position.cardId)?.name) || ''} ${position.notes}`,
+        `${(position.cardId && findListedCard(position.cardId)?.name) || ''} ${position.notes}`,
     ),
   ]
     .join(' ')

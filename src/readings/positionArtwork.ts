@@ -1,12 +1,11 @@
-import type { Card } from '../catalogue/card';
-import { findCard } from '../catalogue/cardCatalogue';
+import { findListedCard, type ListedCard } from '../catalogue/listedCards';
 import type { SpreadPosition } from '../storage/documentRecords';
 
 export const cardBackSrc = '/cards/back.jpg';
 
 /** The position's card, when it holds one the catalogue knows. */
-export function positionCard(position: SpreadPosition): Card | undefined {
-  return position.cardId === null ? undefined : findCard(position.cardId);
+export function positionCard(position: SpreadPosition): ListedCard | undefined {
+  return position.cardId === null ? undefined : findListedCard(position.cardId);
 }
 
 export interface ShownArtwork {
@@ -18,7 +17,7 @@ export interface ShownArtwork {
 }
 
 /** A variant id that is not the card's shows the card's first artwork instead. */
-export function positionArtwork(card: Card, variantId: string | null): ShownArtwork {
+export function positionArtwork(card: ListedCard, variantId: string | null): ShownArtwork {
   const variant = card.variants.find((candidate) => candidate.id === variantId);
   return {
     src: (variant ?? card.variants[0])?.src ?? cardBackSrc,

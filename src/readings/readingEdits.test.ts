@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cardCatalogue, findCard } from '../catalogue/cardCatalogue';
+import { buildMeaningSnapshots } from '../catalogue/snapshots';
 import type { DrawMethod } from '../storage/documentRecords';
 import {
   cardIdsOutside,
@@ -179,7 +180,7 @@ describe('savedReading', () => {
     const entry = reading({
       positions: [position('Past', 'disks-5'), position('Present', 'trump-13')],
     });
-    const saved = savedReading(entry, clock);
+    const saved = savedReading(entry, buildMeaningSnapshots, clock);
     expect(saved.status).toBe('saved');
     expect(saved.updatedAt).toBe('2026-03-02T10:00:00.000Z');
     expect(saved.createdAt).toBe(entry.createdAt);
@@ -191,7 +192,7 @@ describe('savedReading', () => {
 
   it('refuses a reading with an empty position', () => {
     const entry = reading({ positions: [position('Past', 'disks-5'), position('Present')] });
-    expect(() => savedReading(entry, clock)).toThrow(
+    expect(() => savedReading(entry, buildMeaningSnapshots, clock)).toThrow(
       'Every position needs a card before the reading can be saved.',
     );
   });

@@ -1,6 +1,6 @@
-import { cardCatalogue } from '../catalogue/cardCatalogue';
+import type { MeaningSnapshot } from '../catalogue/card';
+import { listedCards } from '../catalogue/listedCards';
 import { fairIndex, secureUint32, type RandomSource } from '../catalogue/fairDraw';
-import { buildMeaningSnapshots } from '../catalogue/snapshots';
 import { localDateKey } from '../shared/localDate';
 import { recordSources, type RecordSources } from '../shared/recordSources';
 import type { DrawMethod, JournalEntry, SpreadPosition } from '../storage/documentRecords';
@@ -112,7 +112,7 @@ export interface DrawOptions {
 export function drawCards(entry: JournalEntry, options: DrawOptions = {}): JournalEntry {
   const { redrawAll = false, random = secureUint32 } = options;
   const kept = new Set(redrawAll ? [] : assignedCardIds(entry));
-  const pool = cardCatalogue.filter((card) => !kept.has(card.id));
+  const pool = listedCards.filter((card) => !kept.has(card.id));
   const positions = entry.positions.map((position) => {
     if (position.cardId !== null && !redrawAll) return position;
     const [card] = pool.splice(fairIndex(pool.length, random), 1);
@@ -123,9 +123,13 @@ export function drawCards(entry: JournalEntry, options: DrawOptions = {}): Journ
   return { ...entry, positions, method };
 }
 
-/** The reading as the save action stores it: saved, with the meanings its cards have now. */
+/**
+ * The reading as the save action stores it: saved, with the meanings its cards have now
+ * (`buildMeaningSnapshots`, which the journal fetches with the source digests when it saves).
+ */
 export function savedReading(
   entry: JournalEntry,
+  snapshotsOf: (cardIds: readonly string[]) => MeaningSnapshot[],
   sources: Partial<RecordSources> = {},
 ): JournalEntry {
   if (hasEmptyPosition(entry)) {
@@ -135,7 +139,7 @@ export function savedReading(
     ...entry,
     updatedAt: recordSources(sources).now().toISOString(),
     status: 'saved',
-    meaningSnapshots: buildMeaningSnapshots(assignedCardIds(entry)),
+    meaningSnapshots: snapshotsOf(assignedCardIds(entry)),
   };
 }
 

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { referenceSiteBase } from '../catalogue/buildSettings';
 import type { MeaningSnapshot } from '../catalogue/card';
 import { findCard } from '../catalogue/cardCatalogue';
+import { buildMeaningSnapshots } from '../catalogue/snapshots';
 import { documentWith, position, reading } from './testing/testReadings';
 import { restoreEntry, trashEntry } from './journalChanges';
 import type { JournalEntry } from '../storage/documentRecords';
@@ -275,7 +276,10 @@ describe('entryToMarkdown', () => {
   });
 
   it('writes the catalogue meaning as it stood once a draft is saved', () => {
-    const saved = savedReading(reading({ positions: [position('Past', 'trump-00')] }));
+    const saved = savedReading(
+      reading({ positions: [position('Past', 'trump-00')] }),
+      buildMeaningSnapshots,
+    );
     const fool = findCard('trump-00')!;
     expect(entryToMarkdown(saved)).toContain(
       [

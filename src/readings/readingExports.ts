@@ -1,4 +1,4 @@
-import { findCard } from '../catalogue/cardCatalogue';
+import { findListedCard } from '../catalogue/listedCards';
 import type { JournalEntry, SpreadPosition } from '../storage/documentRecords';
 import {
   followUpFields,
@@ -10,7 +10,7 @@ import {
 const LF = '\n';
 
 function cardLine(position: SpreadPosition): string {
-  const card = position.cardId === null ? undefined : findCard(position.cardId);
+  const card = position.cardId === null ? undefined : findListedCard(position.cardId);
   if (!card) return 'Unassigned';
   const title = card.title ? ` — ${card.title}` : '';
   const variant = card.variants.find((candidate) => candidate.id === position.variantId);
@@ -19,7 +19,7 @@ function cardLine(position: SpreadPosition): string {
 }
 
 function sourcePart(entry: JournalEntry, position: SpreadPosition): string {
-  const card = position.cardId === null ? undefined : findCard(position.cardId);
+  const card = position.cardId === null ? undefined : findListedCard(position.cardId);
   if (!card) return '';
   const snapshot = entry.meaningSnapshots?.find((saved) => saved.cardId === card.id);
   if (!snapshot) return `Source: ${card.sourceUrl}${LF}`;

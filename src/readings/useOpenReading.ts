@@ -167,9 +167,12 @@ export function useOpenReading() {
 
   const save = useCallback(() => {
     const storeSaved = async (entry: JournalEntry): Promise<void> => {
-      const saved = savedReading(entry);
       const editsBefore = edits.current;
+      let saved: JournalEntry;
       try {
+        // The source digests stay off the journal's first screen until a reading is saved.
+        const { buildMeaningSnapshots } = await import('../catalogue/snapshots');
+        saved = savedReading(entry, buildMeaningSnapshots);
         await update(putEntryFirst(saved));
       } catch {
         if (isOpen(openRef, entry.id))

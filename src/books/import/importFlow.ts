@@ -2,7 +2,7 @@ import type { DeviceChange } from '../../storage/deviceStore';
 import type { DeviceData } from '../../storage/deviceData';
 import type { BookMeta } from '../../storage/documentRecords';
 import type { BookRecord } from '../bookRecords';
-import { importBookFile, type BookFile } from './importBookFile';
+import type { BookFile } from './importBookFile';
 import type { ImportProgress } from './importPdf';
 
 export const openingMessage = 'Opening book…';
@@ -32,6 +32,8 @@ export interface ImportSteps {
  * lists the book, so the document never lists content whose write failed. Gives the book's id.
  */
 export async function importBook(file: BookFile, steps: ImportSteps): Promise<string> {
+  // The package checks and their schemas come with the first file, off the screen's first drawing.
+  const { importBookFile } = await import('./importBookFile');
   const record = await importBookFile(file, steps.onProgress, { instances: steps.instances });
   const { meta } = record;
   const listed = steps.latestDocument().books.find((book) => book.id === meta.id);

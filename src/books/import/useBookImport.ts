@@ -4,7 +4,7 @@ import { useDevice } from '../../storage/useDevice';
 import type { BookFile } from './importBookFile';
 import { failureMessage } from '../../shared/failureMessage';
 import { importBook, importedNotice, openingMessage } from './importFlow';
-import { maxDocumentInstances, type PagePosition } from './importPdf';
+import type { PagePosition } from './importPdf';
 import { storeBookRecord } from './storeBookRecord';
 
 export interface BookImportOptions {
@@ -27,9 +27,8 @@ export interface BookImport {
   importFile(file: BookFile): Promise<void>;
 }
 
-// Leave one core to the interface thread.
-const parserThreads = () =>
-  Math.min(maxDocumentInstances, Math.max(1, (navigator.hardwareConcurrency || 2) - 1));
+// Leave one core to the interface thread; the import caps the count at its own maximum.
+const parserThreads = () => Math.max(1, (navigator.hardwareConcurrency || 2) - 1);
 
 export function useBookImport({ openBook, setError, setNotice }: BookImportOptions): BookImport {
   const { data, ready, storeBook } = useDevice();

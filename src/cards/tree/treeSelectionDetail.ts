@@ -1,4 +1,5 @@
 import type { ListedCard } from '../../catalogue/listedCards';
+import { meaningOf } from '../../catalogue/cardMeanings';
 import { referenceKeyUrl } from '../../catalogue/referenceLinks';
 import {
   cardsOfSphere,
@@ -95,7 +96,7 @@ export function treeDetail(selection: TreeSelection): TreeDetail {
         title: trump.name,
         trump: detailCard(trump),
         tags: [`${trump.hebrew ?? ''} · ${trump.hebrewName ?? ''}`, trump.astrology ?? ''],
-        meaning: trump.meaning,
+        meaning: meaningOf(trump.id),
       };
     }
     case 'rank': {
