@@ -1,75 +1,21 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
-import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPdfNatively } from '../frame/platform';
 import { navigate } from '../frame/platform/history';
 import * as database from '../storage/database';
-import { emptyDeviceData, type DeviceData } from '../storage/deviceData';
-import { DeviceProvider } from '../storage/DeviceProvider';
 import { failingFirstOpen } from '../storage/testing/testFactories';
-import type { BookRecord } from './bookRecords';
-import { BooksReader } from './BooksReader';
-import { openPdfDocument } from './pdf/originalPdf';
-import { bookMeta, bookRecord, chapter } from './testing/testBooks';
-
-vi.mock('../frame/platform', () => ({
-  isAndroid: false,
-  saveOrShareFile: vi.fn(),
-  printView: vi.fn(),
-  openPdfNatively: vi.fn(() => Promise.resolve(false)),
-}));
-
-// pdf.js does not run here; the handle's making and releasing is what these tests follow.
-vi.mock('./pdf/originalPdf', () => ({
-  openPdfDocument: vi.fn(() => ({ document: new Promise(() => undefined), release: vi.fn() })),
-}));
-
-const pdfBytes = new Uint8Array([37, 80, 68, 70]);
-
-const tarot = bookMeta({
-  pageCount: 100,
-  chapters: [
-    chapter('part', 1, 60, { title: 'Part One' }),
-    chapter('deep', 20, 30, { title: 'Deep Section', level: 2 }),
-    chapter('ch 2', 61, 90, { title: 'Second Part', cardIds: ['trump-00', 'no-such-card'] }),
-  ],
-});
-const tarotBook = bookRecord(tarot, [{}, { label: 'xii' }]);
-const oneLeaf = bookRecord(
-  bookMeta({ id: 'leaf', title: 'One Leaf', pageCount: 1, chapters: [chapter('only', 1, 1)] }),
-  [{ text: '' }],
-  pdfBytes,
-);
-
-async function storeDevice(books: BookRecord[], more: Partial<DeviceData> = {}) {
-  for (const book of books) await database.queueWrite('books', book.meta.id, book);
-  await database.queueWrite('state', 'snapshot', {
-    ...emptyDeviceData(),
-    books: books.map((book) => book.meta),
-    ...more,
-  });
-}
-
-const storedDocument = () => database.readRecord('state', 'snapshot') as Promise<DeviceData>;
-
-function renderReader(fragment = '') {
-  window.history.replaceState(null, '', `/books/${fragment}`);
-  const user = userEvent.setup();
-  const view = render(
-    <StrictMode>
-      <DeviceProvider>
-        <BooksReader />
-      </DeviceProvider>
-    </StrictMode>,
-  );
-  return { user, ...view };
-}
-
-// The shelf's book titles are headings too; the page field is the reading room's own.
-const readingRoom = () => screen.findByRole('spinbutton', { name: 'PDF page' });
-const pageField = () => screen.getByRole<HTMLInputElement>('spinbutton', { name: 'PDF page' });
+import { bookMeta } from './testing/testBooks';
+import {
+  oneLeaf,
+  pageField,
+  readingRoom,
+  renderReader,
+  storeDevice,
+  storedDocument,
+  tarot,
+  tarotBook,
+} from './testing/testReader';
 
 let devices: IDBFactory;
 
@@ -307,122 +253,5 @@ describe('find in book', () => {
     expect(document.activeElement).toBe(screen.getByRole('heading', { level: 2 }));
     expect(screen.getByRole<HTMLInputElement>('searchbox').value).toBe('');
     expect(screen.getByRole('navigation', { name: 'Book chapters' })).toBeDefined();
-  });
-});
-
-describe('the original page', () => {
-  it('without a PDF shows the re-import message and makes no PDF handle', async () => {
-    await storeDevice([tarotBook]);
-    const { user } = renderReader('#book-3fa9c1d2e4b50617');
-    await readingRoom();
-    await user.click(screen.getByRole('button', { name: 'Original page' }));
-    expect(
-      screen.getByText('Re-import this book with its original PDF to view source pages.'),
-    ).toBeDefined();
-    expect(openPdfNatively).not.toHaveBeenCalled();
-    expect(openPdfDocument).not.toHaveBeenCalled();
-    await user.click(screen.getByRole('button', { name: 'Reading text' }));
-    expect(screen.getByText('Page 1 text.')).toBeDefined();
-  });
-
-  it.each([
-    ['the system viewer takes it', () => Promise.resolve(true), 'text', ''],
-    [
-      'the system viewer fails',
-      () => Promise.reject(new Error('No PDF viewer installed.')),
-      'text',
-      'No PDF viewer installed.',
-    ],
-    ['there is no system viewer', () => Promise.resolve(false), 'original', ''],
-  ])('stays in the right mode when %s', async (_, answer, mode, message) => {
-    vi.mocked(openPdfNatively).mockImplementation(answer);
-    await storeDevice([oneLeaf]);
-    const { user } = renderReader('#leaf');
-    await readingRoom();
-    await user.click(screen.getByRole('button', { name: 'Original page' }));
-    expect(openPdfNatively).toHaveBeenCalledWith(pdfBytes);
-    await waitFor(() =>
-      expect(screen.queryByRole('img', { name: 'Original PDF page 1' }) ? 'original' : 'text').toBe(
-        mode,
-      ),
-    );
-    expect(screen.queryByRole('alert')?.textContent ?? '').toBe(message);
-  });
-
-  it('releases the PDF handle when another book opens, the shelf returns and the screen closes', async () => {
-    const otherLeaf = bookRecord(
-      bookMeta({ id: 'other', pageCount: 1, chapters: [chapter('o', 1, 1)] }),
-      [],
-      pdfBytes,
-    );
-    await storeDevice([oneLeaf, otherLeaf]);
-    const { user, unmount } = renderReader('#leaf');
-    await readingRoom();
-    await user.click(screen.getByRole('button', { name: 'Original page' }));
-    await screen.findByRole('img', { name: 'Original PDF page 1' });
-    const handles = () =>
-      vi
-        .mocked(openPdfDocument)
-        .mock.results.map((result) => result.value as { release: () => void });
-    await user.click(screen.getByRole('button', { name: 'All books' }));
-    expect(handles().every((handle) => vi.mocked(handle.release).mock.calls.length > 0)).toBe(true);
-
-    await user.click(screen.getAllByRole('button', { name: 'Resume reading' })[0]!);
-    await screen.findByRole('img', { name: 'Original PDF page 1' });
-    const reopened = handles().at(-1)!;
-    expect(reopened.release).not.toHaveBeenCalled();
-    unmount();
-    expect(reopened.release).toHaveBeenCalled();
-  });
-});
-
-describe('the shelf', () => {
-  it('shows the empty state before any book is imported', async () => {
-    renderReader();
-    expect(
-      await screen.findByRole('heading', { name: 'Your reference books belong here.' }),
-    ).toBeDefined();
-    expect(
-      screen.getByText(
-        'Import a prepared chapter package or a PDF. Nothing is uploaded to a book server.',
-      ),
-    ).toBeDefined();
-  });
-
-  it('removes local content, keeping the entry, the position and the notes', async () => {
-    await storeDevice([tarotBook], {
-      reading: {
-        [tarot.id]: { chapterId: 'deep', page: 22, updatedAt: '2026-03-07T09:30:00.000Z' },
-      },
-    });
-    const { user } = renderReader();
-    await user.click(await screen.findByRole('button', { name: 'Remove local book' }));
-    const notice = await screen.findByText(
-      'Local book content removed. Your bookmarks and highlights are kept for re-import.',
-    );
-    expect(notice.getAttribute('role')).toBe('status');
-    expect(
-      screen.getByRole<HTMLButtonElement>('button', { name: 'Re-import to read' }).disabled,
-    ).toBe(true);
-    expect(await database.readBook(tarot.id)).toBeUndefined();
-    await waitFor(async () =>
-      expect((await storedDocument()).books).toEqual([
-        { ...tarot, available: false, hasOriginal: false },
-      ]),
-    );
-    expect((await storedDocument()).reading[tarot.id]?.page).toBe(22);
-  });
-
-  it('says why and changes nothing when the content cannot be deleted', async () => {
-    await storeDevice([tarotBook]);
-    vi.spyOn(database.deviceStorage(), 'deleteBook').mockRejectedValue(
-      new Error('Disk unavailable'),
-    );
-    const { user } = renderReader();
-    await user.click(await screen.findByRole('button', { name: 'Remove local book' }));
-    expect(await screen.findByText('Disk unavailable')).toBeDefined();
-    expect(screen.getByRole('button', { name: 'Open book' })).toBeDefined();
-    expect(screen.queryByText(/Local book content removed/)).toBeNull();
-    expect(await database.readBook(tarot.id)).toBeDefined();
   });
 });
