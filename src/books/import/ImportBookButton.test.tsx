@@ -1,3 +1,5 @@
+// Long because it is every way an import ends, each driven through the one harness below: the
+// real store, the program's pdf.js and writes that fail at commit, whose state the cases share.
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
