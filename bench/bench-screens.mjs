@@ -53,31 +53,58 @@ async function listen(distDir) {
 const ms = (value) => value.toFixed(1);
 const verdict = (value, goal) => (value <= goal ? 'met' : 'MISSED');
 
-export async function measureFirstVisits(browser, distDir, paths) {
+const inMainNavigation = (name) => (page) =>
+  page
+    .getByRole('navigation', { name: 'Main navigation' })
+    .getByRole('link', { name, exact: true });
+const inFooter = (name) => (page) =>
+  page.getByRole('contentinfo').getByRole('link', { name, exact: true });
+const inMain = (name) => (page) => page.locator('main').getByRole('link', { name }).first();
+
+/** Every place the frame's links lead, and a card and a suit page from the library's tiles. */
+export const navigationTargets = [
+  { path: '/', from: '/cards/', link: inMainNavigation('Home') },
+  { path: '/tree/', link: inMainNavigation('Tree') },
+  { path: '/cards/', link: inMainNavigation('Cards') },
+  { path: '/spreads/', link: inMainNavigation('Spreads') },
+  { path: '/study/', link: inMainNavigation('Study') },
+  { path: '/journal/', link: inMainNavigation('Journal') },
+  { path: '/books/', link: inMainNavigation('Books') },
+  { path: '/sources/', link: inFooter('Sources & content notes') },
+  { path: '/updates/', link: inFooter('What’s new & Android') },
+  { path: '/settings/', link: inFooter('Backup & settings') },
+  { path: '/cards/trump-16/', from: '/cards/', link: inMain(/^The Tower/) },
+  { path: '/suits/cups/', from: '/cards/', link: inMain(/^Cups/) },
+];
+
+/** `targets`: [{ path, from (default "/"), link(page) }], each visited in a fresh tab. */
+export async function measureFirstVisits(browser, distDir, targets) {
   const { server, origin } = await listen(distDir);
   const rows = [];
   try {
-    for (const { path, label } of paths) {
+    for (const { path, from = '/', link: findLink } of targets) {
       const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
       const page = await context.newPage();
-      await page.goto(`${origin}/`, { waitUntil: 'networkidle' });
+      await page.goto(`${origin}${from}`, { waitUntil: 'networkidle' });
       // A moment of idleness, as anyone has between arriving and choosing where to go.
       await page.waitForTimeout(1000);
       const before = await page.locator('main h1').first().textContent();
-      const link = page.getByRole('navigation', { name: 'Main navigation' }).getByRole('link', {
-        name: label,
-        exact: true,
-      });
+      const link = findLink(page);
       const condition = `() => { const h = document.querySelector('main h1'); return h !== null && h.textContent !== ${JSON.stringify(before)}; }`;
       const timing = await clickToFrame(page, link, condition);
-      rows.push([path, ms(timing), `<= ${goalMs.firstVisit}`, verdict(timing, goalMs.firstVisit)]);
+      rows.push([
+        `${path} from ${from}`,
+        ms(timing),
+        `<= ${goalMs.firstVisit}`,
+        verdict(timing, goalMs.firstVisit),
+      ]);
       await context.close();
     }
   } finally {
     server.close();
   }
   return {
-    title: 'First visit to a screen from "/": click to the frame with its heading, ms',
+    title: 'First visit to each screen: click to the frame with its heading, ms',
     columns: ['screen', 'ms', 'goal', ''],
     rows,
   };

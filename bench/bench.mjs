@@ -14,7 +14,12 @@ import { measureShelfFind } from './bench-shelf-find.mjs';
 import { contentSecurityPolicy } from '../scripts/build/contentPolicy.js';
 import { measureJournalTyping } from './bench-journal.mjs';
 import { measureRestore } from './bench-restore.mjs';
-import { measureFirstVisits, measureJournalList, measureStudyScreen } from './bench-screens.mjs';
+import {
+  measureFirstVisits,
+  measureJournalList,
+  measureStudyScreen,
+  navigationTargets,
+} from './bench-screens.mjs';
 import { buildIfStale } from '../scripts/build/buildFreshness.mjs';
 import { findChromium } from '../scripts/findChromium.mjs';
 
@@ -154,14 +159,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'],
 });
 try {
-  const navigation = [
-    { path: '/tree/', label: 'Tree' },
-    { path: '/cards/', label: 'Cards' },
-    { path: '/spreads/', label: 'Spreads' },
-    { path: '/study/', label: 'Study' },
-    { path: '/journal/', label: 'Journal' },
-  ];
-  printReport('first visits', await measureFirstVisits(browser, appDir, navigation));
+  printReport('first visits', await measureFirstVisits(browser, appDir, navigationTargets));
   printReport('journal list', await measureJournalList(browser, appDir));
   printReport('study screen', await measureStudyScreen(browser, appDir));
   printReport('journal typing', await measureJournalTyping(browser, appDir));
