@@ -75,6 +75,19 @@ if (existsSync(vitestReport)) {
 const distDir = `${outDir}/dist`;
 const built = step('production build', 'node', ['scripts/build/build.mjs'], { DIST_DIR: distDir });
 countStep(built);
+if (built) {
+  const againDir = `${outDir}/dist-again`;
+  countStep(
+    step('a second build of the same sources', 'node', ['scripts/build/build.mjs'], {
+      DIST_DIR: againDir,
+    }) &&
+      step('the same HTML from both builds', 'node', [
+        'scripts/checks/samePages.mjs',
+        distDir,
+        againDir,
+      ]),
+  );
+}
 
 if (built) {
   const playwrightReport = `${outDir}/playwright.json`;
