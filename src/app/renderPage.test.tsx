@@ -34,13 +34,12 @@ describe('the pages drawn at build time', () => {
     expect(await drawAll()).toEqual(first);
   });
 
-  // The fragment a screen reads is the page's address at hydration, never in its HTML.
-  it.each([
-    ['/', ''],
+  // Every page, and the fragments screens read: a fragment is the page's address at hydration,
+  // never in its HTML.
+  it.each<[string, string]>([
+    ...paths.map((path): [string, string] => [path, '']),
     ['/cards/', 'cups'],
-    ['/cards/trump-16/', ''],
     ['/tree/', 'sphere-6'],
-    ['/suits/cups/', ''],
     ['/study/', 'trump-00'],
     ['/spreads/', 'trump-00~trump-00-standard'],
     ['/journal/', 'new'],
