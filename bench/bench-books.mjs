@@ -4,6 +4,7 @@
 // from the press until the next frame, and the page's long tasks in the second after it.
 /* global window, document, requestAnimationFrame, indexedDB, MutationObserver -- the functions handed to the page run there */
 import { documentOf } from './bench-journal.mjs';
+import { hundredPageBookMeta } from './benchDocuments.mjs';
 import { withServedBuild } from '../scripts/build/serve.mjs';
 import { runOnItsOwn } from './benchApp.mjs';
 
@@ -22,26 +23,12 @@ function bigBook() {
     for (let n = index; text.length < pageLength; n += 5) text += `${words[n % words.length]} `;
     return { number: index + 1, label: '', text: text.slice(0, pageLength), quality: 'extracted' };
   });
-  const meta = {
-    id: 'book-bench000000000000',
-    title: 'Bench Book',
-    author: 'Bench',
-    year: '2026',
-    publisher: '',
-    hash: '0'.repeat(64),
+  const meta = hundredPageBookMeta(
+    'book-bench000000000000',
+    'Bench Book',
+    '0'.repeat(64),
     pageCount,
-    chapters: Array.from({ length: 50 }, (_, n) => ({
-      id: `ch-${n + 1}`,
-      title: `Chapter ${n + 1}`,
-      startPage: n * 100 + 1,
-      endPage: n * 100 + 100,
-      level: 0,
-      cardIds: [],
-      suitIds: [],
-    })),
-    importedAt: '2026-03-07T09:30:00.000Z',
-    hasOriginal: false,
-  };
+  );
   return { meta, pages };
 }
 

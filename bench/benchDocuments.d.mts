@@ -14,6 +14,12 @@ export function readingsFilling(
 ): JournalEntry[];
 export function deviceDocument(records?: Partial<DeviceData>): DeviceData;
 export const backupBooks: { pdfBytes: number; pageCount: number }[];
+export function hundredPageBookMeta(
+  id: string,
+  title: string,
+  hash: string,
+  pageCount: number,
+): BookMeta;
 export function benchBook(
   index: number,
   pageCount: number,

@@ -60,6 +60,30 @@ export const backupBooks = [
   { pdfBytes: 28_000_000, pageCount: 2000 },
 ];
 
+/** A book's listing as the text benches store it: chapters of 100 pages, one after another. */
+export function hundredPageBookMeta(id, title, hash, pageCount) {
+  return {
+    id,
+    title,
+    author: 'Bench',
+    year: '2026',
+    publisher: '',
+    hash,
+    pageCount,
+    chapters: Array.from({ length: pageCount / 100 }, (_, n) => ({
+      id: `ch-${n + 1}`,
+      title: `Chapter ${n + 1}`,
+      startPage: n * 100 + 1,
+      endPage: n * 100 + 100,
+      level: 0,
+      cardIds: [],
+      suitIds: [],
+    })),
+    importedAt: '2026-03-07T09:30:00.000Z',
+    hasOriginal: false,
+  };
+}
+
 /** Book `index` of `pageCount` pages of 2,000 characters, its PDF's SHA-256 `hash`. */
 export function benchBook(index, pageCount, hash) {
   const meta = {

@@ -1,6 +1,8 @@
 // The shelf both find benches search: five books of 1,000 pages of 2,000 characters (10 million
 // in all). Each page starts with "k" and its number, and no other word holds a "k", so "k1",
 // "k12", "k123" and "k1234" each find fewer pages than the query before.
+import { hundredPageBookMeta } from './benchDocuments.mjs';
+
 const words = 'the tower falls and the star rises over still water while the hermit waits'.split(
   ' ',
 );
@@ -24,26 +26,12 @@ export function shelfPages(book) {
 }
 
 export function shelfMeta(book) {
-  return {
-    id: `book-shelf${String(book).padStart(11, '0')}`,
-    title: `Shelf Book ${book + 1}`,
-    author: 'Bench',
-    year: '2026',
-    publisher: '',
-    hash: String(book).repeat(64),
-    pageCount: shelfPageCount,
-    chapters: Array.from({ length: 10 }, (_, n) => ({
-      id: `ch-${n + 1}`,
-      title: `Chapter ${n + 1}`,
-      startPage: n * 100 + 1,
-      endPage: n * 100 + 100,
-      level: 0,
-      cardIds: [],
-      suitIds: [],
-    })),
-    importedAt: '2026-03-07T09:30:00.000Z',
-    hasOriginal: false,
-  };
+  return hundredPageBookMeta(
+    `book-shelf${String(book).padStart(11, '0')}`,
+    `Shelf Book ${book + 1}`,
+    String(book).repeat(64),
+    shelfPageCount,
+  );
 }
 
 /** Each query and the results line the shelf shows for it. */
