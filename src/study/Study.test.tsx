@@ -165,6 +165,8 @@ it('counts an item that falls due while the screen stays open', async () => {
       </DeviceProvider>,
     );
     expect(await screen.findByText('Due for review: 0 · next on 2026-03-04')).toBeTruthy();
+    // The line can be found before React has run the effect that arms the timer.
+    await act(async () => {});
     act(() => vi.advanceTimersByTime(24 * 60 * 60 * 1000));
     expect(await screen.findByText('Due for review: 1')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Review due (1)' })).toBeTruthy();
