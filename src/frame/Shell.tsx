@@ -12,7 +12,12 @@ import { AppearanceAlert } from './AppearanceProvider';
 import { Emblem } from './Emblem';
 import { NavIcon } from './NavIcon';
 import { isNavItemActive, navItems } from './navigation';
-import { interceptLinkClick, watchLinkIntent, whenIdle } from './platform/history';
+import {
+  interceptLinkClick,
+  linkedScreenPaths,
+  watchLinkIntent,
+  whenIdle,
+} from './platform/history';
 import { useFocusKeeper } from './useFocusKeeper';
 import { useLocation } from './useLocation';
 import './shell.css';
@@ -61,14 +66,21 @@ export function Shell({ isKnownPath, preloadPath, children }: ShellProps) {
 
   useEffect(() => watchLinkIntent(preloadPath), [preloadPath]);
 
-  // The navigation's screens and the appearance dialog, one per idle moment, so each draws at once.
+  // The navigation's screens, the appearance dialog, then the screens this screen's links lead to,
+  // one per idle moment, so each draws at once when it is chosen.
   useEffect(() => {
-    const waiting = [
-      ...navItems.map((item) => () => preloadPath(item.path)),
-      preloadAppearanceDialog,
-    ];
+    let waiting: (() => void)[] | undefined;
     let cancel = () => {};
     const next = () => {
+      // Read at the first idle moment, when the screen's links are on the page.
+      const navigation: readonly string[] = navItems.map((item) => item.path);
+      waiting ??= [
+        ...navigation.map((navPath) => () => preloadPath(navPath)),
+        preloadAppearanceDialog,
+        ...linkedScreenPaths()
+          .filter((linked) => !navigation.includes(linked))
+          .map((linked) => () => preloadPath(linked)),
+      ];
       const preload = waiting.shift();
       if (preload === undefined) return;
       preload();
@@ -76,7 +88,7 @@ export function Shell({ isKnownPath, preloadPath, children }: ShellProps) {
     };
     cancel = whenIdle(next);
     return () => cancel();
-  }, [preloadPath]);
+  }, [path, preloadPath]);
 
   return (
     <div className="shell">

@@ -109,6 +109,12 @@ export function interceptLinkClick(event: MouseEvent) {
   navigate(anchor.href);
 }
 
+/** The screen paths the program's links on the page lead to, each once, in page order. */
+export function linkedScreenPaths(): string[] {
+  const paths = [...document.querySelectorAll('a[href]')].map(screenLinkPath);
+  return [...new Set(paths.filter((path): path is string => path !== null))];
+}
+
 /** Calls `visit` with the screen path of each link inside the program the user points at or focuses. */
 export function watchLinkIntent(visit: (path: string) => void) {
   const listener = (event: Event) => {
