@@ -72,6 +72,18 @@ export const openFailedPrefix = 'Device data could not be opened: ';
 // In tests and the dev server a change that edits a published document in place fails loudly.
 const publishable: <T>(doc: T) => T = import.meta.env.DEV ? deepFreeze : (doc) => doc;
 
+// A task of its own, so the page can take input and draw, without a timer's minimum delay.
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      port1.close();
+      resolve();
+    };
+    port2.postMessage(null);
+  });
+}
+
 interface HeldChange {
   change: DeviceChange;
   patch: DocumentPatch;
@@ -166,18 +178,18 @@ export function createDeviceStore(
   async function load(signal?: AbortSignal) {
     const stopListening = storage.onAnnouncement(takeAnnounced);
     try {
-      const [stored, { openStoredDocument, copyReader }] = await Promise.all([
+      const [stored, { openStoredDocumentInSlices, copyReader }] = await Promise.all([
         storage.load(),
         import('./deviceDocument'),
       ]);
+      const opened =
+        stored === undefined
+          ? { data: emptyDeviceData(), repaired: false }
+          : await openStoredDocumentInSlices(stored, nextTask);
       if (signal?.aborted || state.ready) {
         stopListening();
         return;
       }
-      const opened =
-        stored === undefined
-          ? { data: emptyDeviceData(), repaired: false }
-          : openStoredDocument(stored);
       const announced = announcedWhileLoading ?? [];
       announcedWhileLoading = undefined;
       // Another tab may have stored these after the read; applying one twice changes nothing.

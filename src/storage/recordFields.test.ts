@@ -6,7 +6,12 @@ import { buildMeaningSnapshots } from '../catalogue/snapshots';
 import { planRestore } from '../backup/readBackupFile';
 import { catalogueRules, packageRules } from '../backup/restoreRules';
 import type { DeviceData } from './deviceData';
-import { copyReader, openStoredDocument, parseDeviceData } from './deviceDocument';
+import {
+  copyReader,
+  openStoredDocument,
+  openStoredDocumentInSlices,
+  parseDeviceData,
+} from './deviceDocument';
 import {
   bookMetaSchema,
   bookmarkSchema,
@@ -317,6 +322,8 @@ const ruleCases = [
   },
 ];
 
+const pause = () => Promise.resolve();
+
 const restoreOf = (state: Fields) =>
   planRestore(
     { format: 'selvane-backup', version: 1, state, appearance: null, bookContent: [] },
@@ -333,12 +340,13 @@ function copyTakes(doc: Fields): boolean {
 }
 
 describe('every field of every record', () => {
-  it('takes the complete document as it came, byte for byte, everywhere it comes in', () => {
+  it('takes the complete document as it came, byte for byte, everywhere it comes in', async () => {
     const text = JSON.stringify(completeDocument());
     const doc = JSON.parse(text) as Fields;
 
     expect(parseDeviceData(doc)).toBe(doc);
     expect(openStoredDocument(doc)).toEqual({ data: doc, repaired: false });
+    expect((await openStoredDocumentInSlices(doc, pause)).data).toBe(doc);
     expect(JSON.stringify(restoreOf(doc).state)).toBe(text);
     const changed = withField(reading, 'title', 'Changed');
     expect(copyTakes(changed)).toBe(true);
@@ -365,13 +373,17 @@ describe('every field of every record', () => {
 
   it.each(fieldCases.filter((row) => !row.message.startsWith('Duplicate')))(
     'opens a stored $kind whose $field is $fault, repaired',
-    ({ path, field, value, message, optional, beyondRepair }) => {
+    async ({ path, field, value, message, optional, beyondRepair }) => {
       const doc = withField(path, field, value);
       if (beyondRepair) {
         expect(() => openStoredDocument(doc)).toThrow(message);
+        await expect(openStoredDocumentInSlices(doc, pause)).rejects.toThrow(message);
         return;
       }
-      const { data, repaired } = openStoredDocument(doc);
+      const now = new Date();
+      const { data, repaired } = openStoredDocument(doc, undefined, now);
+      // The page's first load takes the same road for a document with a fault.
+      expect(await openStoredDocumentInSlices(doc, pause, now)).toEqual({ data, repaired });
       expect(repaired).toBe(true);
       expect(() => parseDeviceData(data)).not.toThrow();
       const record = recordAt(data as unknown as Fields, path);
