@@ -79,3 +79,54 @@ test('a damaged stored document is refused with its reason, left as it was, and 
   await expect(page.getByRole('alert')).toBeVisible();
   expect(JSON.stringify(await storedDocument(page))).toBe(before);
 });
+
+test('a stored reading with fields of the wrong type opens repaired, said once, and is stored so', async ({
+  page,
+}) => {
+  const reading = {
+    id: 'r-kept',
+    deckId: 'thoth',
+    title: 7,
+    question: '',
+    date: '2026-03-07',
+    timezone: 'UTC',
+    createdAt: '2026-03-07T09:30:00.000Z',
+    updatedAt: '2026-03-07T09:30:00.000Z',
+    status: 'saved',
+    templateId: 'single',
+    positions: [
+      {
+        id: 'p1',
+        label: 'Card',
+        cardId: 'trump-00',
+        variantId: 'trump-00-standard',
+        notes: 'Kept as typed.',
+      },
+    ],
+    notes: 'The reflection stays.',
+    tags: [],
+    followups: [],
+    method: 'manual',
+    deletedAt: 5,
+  };
+  // Stored past the app once its store has loaded (home counts the readings then), so that no
+  // earlier page opens it first.
+  await page.goto('/');
+  await expect(page.getByText('0 readings', { exact: true })).toBeVisible();
+  await storeDocument(page, { ...emptyDeviceData(), entries: [reading] });
+
+  await page.goto('/journal/');
+  const said = page.getByText(
+    'Some stored records had fields of the wrong type; they have been repaired.',
+  );
+  await expect(said).toHaveCount(1);
+  // No longer hidden in the trash by a deletion time that is not one.
+  await expect(listItems(page)).toHaveCount(1);
+  await expect
+    .poll(async () => (await storedDocument(page))?.entries[0])
+    .toEqual({ ...reading, title: '', deletedAt: undefined });
+
+  await page.reload();
+  await expect(listItems(page)).toHaveCount(1);
+  await expect(said).toHaveCount(0);
+});
