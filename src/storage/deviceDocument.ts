@@ -61,8 +61,6 @@ async function passesInSlices(doc: Fields, pause: () => Promise<void>): Promise<
   // Everything but the records: the version, the reading positions, the lists being lists.
   const withoutRecords = Object.fromEntries(recordListNames.map((name) => [name, []]));
   if (!v.is(deviceDataSchema, { ...doc, ...withoutRecords })) return false;
-  // The task that read the document has already spent its share.
-  await pause();
   let sliceStart = performance.now();
   for (const name of recordListNames) {
     const record = lists[name].item;
@@ -87,6 +85,8 @@ export async function openStoredDocumentInSlices(
   pause: () => Promise<void>,
   now: Date = new Date(),
 ): Promise<OpenedDocument> {
+  // The task that read the document has already spent its share.
+  await pause();
   const upgraded = upgradeFormat(value, deviceDocumentFormat);
   checkCurrentVersion(upgraded);
   checkDocumentLists(upgraded);
