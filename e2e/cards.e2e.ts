@@ -49,6 +49,20 @@ test.describe('card library', () => {
     await expect(page).toHaveURL(/\/cards\/$/);
   });
 
+  test('a move to the library from another screen draws every tile, in catalogue order', async ({
+    page,
+  }) => {
+    await page.goto('/tree/');
+    await page
+      .getByRole('navigation', { name: 'Main navigation' })
+      .getByRole('link', { name: 'Cards', exact: true })
+      .click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('The card library');
+    await expect(tileNames(page)).toHaveCount(78);
+    await expect(tileNames(page).first()).toHaveText('The Fool');
+    await expect(tileNames(page).last()).toHaveText('10 of Disks');
+  });
+
   test('thumbnails load lazily at 228 × 342 and the grid narrows at each step', async ({
     page,
   }) => {

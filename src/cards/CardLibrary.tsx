@@ -1,8 +1,9 @@
 import { Search, SlidersHorizontal, X } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { meaningOf } from '../catalogue/cardMeanings';
 import { listedCards, type ListedCard } from '../catalogue/listedCards';
 import { suits } from '../catalogue/suits';
+import { useDrawnForHtml } from '../frame/useDrawnForHtml';
 import { useFragment } from '../frame/useFragment';
 import { elementGlyph, libraryCaption, libraryEyebrow } from './cardLabels';
 import {
@@ -58,6 +59,24 @@ function SuitStrip({ onTrumps }: { onTrumps: () => void }) {
   );
 }
 
+// More than a tall window shows at six, or at two, columns.
+const tilesDrawnFirst = 24;
+
+/**
+ * Whether every tile is drawn. On a move to the library the tiles beyond the first rows follow a
+ * frame later, so the heading and the rows in view paint first; the HTML holds them all.
+ */
+function useAllTilesDrawn(): boolean {
+  const drawnForHtml = useDrawnForHtml();
+  const [allDrawn, setAllDrawn] = useState(drawnForHtml);
+  useEffect(() => {
+    if (allDrawn) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setAllDrawn(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [allDrawn]);
+  return allDrawn;
+}
+
 const libraryCards = listedCards.map((card) => ({ ...card, meaning: meaningOf(card.id) }));
 
 function CardTile({ card }: { card: ListedCard }) {
@@ -102,6 +121,7 @@ export function CardLibrary() {
   }
   const searchInput = useRef<HTMLInputElement>(null);
   const shown = filterCards(libraryCards, filters);
+  const allTilesDrawn = useAllTilesDrawn();
   const change = (next: Partial<CardFilters>) => setFilters((current) => ({ ...current, ...next }));
 
   const clearSearch = () => {
@@ -189,7 +209,7 @@ export function CardLibrary() {
 
       {shown.length > 0 ? (
         <ul className="card-library-grid">
-          {shown.map((card) => (
+          {(allTilesDrawn ? shown : shown.slice(0, tilesDrawnFirst)).map((card) => (
             <CardTile key={card.id} card={card} />
           ))}
         </ul>
