@@ -41,14 +41,14 @@ async function linksOf(
   address: string,
   element: ReactNode,
   doc: DeviceData = documentWith(),
-  interact: () => void = () => undefined,
+  interact: () => Promise<unknown> | void = () => undefined,
 ) {
   window.history.replaceState(null, '', address);
   const { Device } = fakeStore(doc);
   const view = render(<Device>{element}</Device>);
   // Lazily loaded parts (the pull logic, the ephemeris) draw after a turn of the event loop.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  interact();
+  await interact();
   const hrefs = [...view.container.querySelectorAll('a[href]')]
     // Downloads are files, not screens; "#main" is the skip link within the page.
     .filter(
@@ -125,9 +125,11 @@ const drawn: readonly [string, () => Promise<string[]>][] = [
   [
     'a study question',
     () =>
-      linksOf('/study/#trump-00', <Study />, documentWith(), () =>
-        fireEvent.click(screen.getByRole('button', { name: 'Start practice' })),
-      ),
+      linksOf('/study/#trump-00', <Study />, documentWith(), async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Start practice' }));
+        // A session starts once the code that reads every card's texts has arrived.
+        await screen.findByRole('button', { name: 'End session' });
+      }),
   ],
   ['the empty journal', () => linksOf('/journal/', <Journal />)],
   ['an open reading', () => linksOf('/journal/#r-1', <Journal />, documentWith(pastReading))],

@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useFragment } from '../frame/useFragment';
+import { failureMessage } from '../shared/failureMessage';
 import { MessageLine } from '../frame/MessageLine';
 import { useLatestState } from '../frame/useLatestState';
 import { useDevice } from '../storage/useDevice';
 import { StudyQuiz } from './quiz/StudyQuiz';
 import { reviewLineText } from './reviewLine';
-import { dueCountsByLayer, dueItems } from './reviewSchedule';
+import { dueCountsByLayer, dueItems } from './dueReviews';
 import { StudySetupControls } from './setup/StudySetupControls';
 import { appendStudyAttempt } from './studyProgress';
 import {
@@ -13,22 +14,22 @@ import {
   answerQuestion,
   defaultStudySetup,
   flagQuestion,
-  startReviewSession,
-  startStudySession,
   studyCardIds,
-  type StudyStart,
   type StudyResponse,
   type StudySession,
   type StudySetup,
   type StudyStep,
 } from './studySession';
 import { studyCardSetFromFragment } from './studyFragment';
+import type { StudyStart } from './studyStart';
 import { SessionSummary } from './summary/SessionSummary';
 import { StudyProgressGrid } from './summary/StudyProgressGrid';
 import { useReviewSchedule } from './useReviewSchedule';
 import './study.css';
 
 const noneDue: ReadonlyMap<string, number> = new Map();
+// Starting a session reads every card's texts: that code is fetched once the screen has drawn.
+const loadStudyStart = () => import('./studyStart');
 const unsavedAnswerMessage = 'Your answer is shown, but progress could not be saved.';
 
 export function Study() {
@@ -53,6 +54,17 @@ export function Study() {
   const { review, refreshNow } = useReviewSchedule(data.study, ready);
   const scope = { cardIds: studyCardIds(setup.cardSet), layers: setup.layers };
   const due = review ? dueItems(review.schedule, scope, review.now) : [];
+
+  useEffect(() => {
+    loadStudyStart().catch(() => undefined);
+  }, []);
+
+  function begin(makeStart: (starters: Awaited<ReturnType<typeof loadStudyStart>>) => StudyStart) {
+    loadStudyStart().then(
+      (starters) => start(makeStart(starters)),
+      (error: unknown) => setMessage(failureMessage(error)),
+    );
+  }
 
   function start(result: StudyStart) {
     if (!result.ok) {
@@ -129,10 +141,10 @@ export function Study() {
               setup={setup}
               onSetupChange={setSetup}
               canStart={ready && setup.layers.length > 0}
-              onStart={() => start(startStudySession(setup, data.study))}
+              onStart={() => begin((starters) => starters.startStudySession(setup, data.study))}
               reviewLine={review && reviewLineText(review.schedule, scope, review.now)}
               dueCount={due.length}
-              onReview={() => start(startReviewSession(due, setup))}
+              onReview={() => begin((starters) => starters.startReviewSession(due, setup))}
             />
             <SessionSummary completed={session} focusOnShow={returnedFromSession} />
           </div>

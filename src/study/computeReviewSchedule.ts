@@ -1,7 +1,8 @@
 import { cardCatalogue } from '../catalogue/cardCatalogue';
 import { connectWorker } from '../shared/workerBridge';
 import type { StudyAttempt } from '../storage/documentRecords';
-import { answerableItems, type ReviewSchedule } from './reviewSchedule';
+import type { ReviewSchedule } from './dueReviews';
+import { answerableItems } from './reviewSchedule';
 import { reviewScheduleHandlers } from './reviewScheduleHandlers';
 
 export const studyItems = answerableItems(cardCatalogue);

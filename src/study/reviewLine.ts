@@ -1,5 +1,5 @@
 import { localDateKey } from '../shared/localDate';
-import { dueItems, earliestDue, type ReviewSchedule, type ReviewScope } from './reviewSchedule';
+import { dueItems, earliestDue, type ReviewSchedule, type ReviewScope } from './dueReviews';
 
 export const noScheduleText = 'Answer questions to build your review schedule.';
 

@@ -2,11 +2,9 @@ import { createEmptyCard, fsrs, generatorParameters, Rating, type Card } from 't
 import { describe, expect, it } from 'vitest';
 import { cardCatalogue } from '../catalogue/cardCatalogue';
 import type { StudyAttempt } from '../storage/documentRecords';
+import { dueCountsByLayer, dueItems, earliestDue } from './dueReviews';
 import {
   answerableItems,
-  dueCountsByLayer,
-  dueItems,
-  earliestDue,
   reviewItemKey,
   reviewSchedule,
   scheduleAfterAnswer,

@@ -1,5 +1,6 @@
 import type { StudyAttempt } from '../storage/documentRecords';
-import { reviewSchedule, type ReviewSchedule } from './reviewSchedule';
+import type { ReviewSchedule } from './dueReviews';
+import { reviewSchedule } from './reviewSchedule';
 
 // The page sends the item keys, so the worker never loads the card catalogue.
 export const reviewScheduleHandlers = {

@@ -3,7 +3,8 @@ import type { Card } from '../catalogue/card';
 import { cardCatalogue } from '../catalogue/cardCatalogue';
 import type { StudyDifficulty } from '../storage/documentRecords';
 import { layerAnswer, type StudyLayerId } from './studyLayers';
-import { noWrongAnswersMessage, startStudySession } from './studySession';
+import { noWrongAnswersMessage } from './studySession';
+import { startStudySession } from './studyStart';
 import { allLayers, card, pairs, seeded, setup, started } from './testing/studySessions';
 
 const seeds = Array.from({ length: 25 }, (_, i) => i + 1);

@@ -6,14 +6,12 @@ import type { StudyAttempt } from '../storage/documentRecords';
 import { layerAnswer } from './studyLayers';
 import {
   noQuestionsMessage,
-  startReviewSession,
-  startStudySession,
-  studyCandidates,
   studyCardSetOptions,
   toggleStudyLayer,
   type StudyCardSet,
   type StudySetup,
 } from './studySession';
+import { startReviewSession, startStudySession, studyCandidates } from './studyStart';
 import { allLayers, card, pairs, seeded, setup, started } from './testing/studySessions';
 
 describe('card sets', () => {

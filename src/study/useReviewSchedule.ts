@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { StudyAttempt } from '../storage/documentRecords';
-import { computeReviewSchedule, studyItems } from './computeReviewSchedule';
-import { nextDueAfter, scheduleAfterAnswer, type ReviewSchedule } from './reviewSchedule';
+import { nextDueAfter, type ReviewSchedule } from './dueReviews';
 
 // Timers are re-armed at least daily, well inside what `setTimeout` can wait.
 const longestWait = 24 * 60 * 60 * 1000;
@@ -9,7 +8,18 @@ const longestWait = 24 * 60 * 60 * 1000;
 interface Computed {
   schedule: ReviewSchedule;
   study: readonly StudyAttempt[];
+  /** The schedule once `attempt`, the list's last record, has joined it. */
+  afterAnswer(
+    schedule: ReviewSchedule,
+    study: readonly StudyAttempt[],
+    attempt: StudyAttempt,
+  ): ReviewSchedule;
 }
+
+// The scheduler and the items the catalogue can ask (which read every card's texts) are fetched
+// with the first schedule, after drawing.
+const loadScheduler = () =>
+  Promise.all([import('./computeReviewSchedule'), import('./reviewSchedule')]);
 
 export interface ReviewState {
   schedule: ReviewSchedule;
@@ -41,7 +51,8 @@ export function useReviewSchedule(
   const last = study[study.length - 1];
   if (computed && last && computed.study !== study && appendedOne(computed.study, study)) {
     setComputed({
-      schedule: scheduleAfterAnswer(computed.schedule, study, last, studyItems),
+      ...computed,
+      schedule: computed.afterAnswer(computed.schedule, study, last),
       study,
     });
   }
@@ -50,9 +61,12 @@ export function useReviewSchedule(
     if (!ready || computed?.study === study) return;
     if (computed && appendedOne(computed.study, study)) return;
     let current = true;
-    void computeReviewSchedule(study).then((schedule) => {
+    void loadScheduler().then(async ([{ computeReviewSchedule, studyItems }, scheduler]) => {
+      const schedule = await computeReviewSchedule(study);
       if (!current) return;
-      setComputed({ schedule, study });
+      const afterAnswer: Computed['afterAnswer'] = (before, list, attempt) =>
+        scheduler.scheduleAfterAnswer(before, list, attempt, studyItems);
+      setComputed({ schedule, study, afterAnswer });
       setNow(Date.now());
     });
     return () => {

@@ -2,12 +2,8 @@ import type { Card } from '../../catalogue/card';
 import { findCard } from '../../catalogue/cardCatalogue';
 import type { RandomSource } from '../../catalogue/fairDraw';
 import { studyLayers } from '../studyLayers';
-import {
-  defaultStudySetup,
-  startStudySession,
-  type StudySession,
-  type StudySetup,
-} from '../studySession';
+import { defaultStudySetup, type StudySession, type StudySetup } from '../studySession';
+import { startStudySession } from '../studyStart';
 
 /** A small repeatable generator of 32-bit values (mulberry32). */
 export function seeded(seed: number): RandomSource {
