@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { noScriptLine } from '../src/app/RouteView';
 import { routes } from '../src/app/routes';
-import { expect, test, wide } from './fixtures';
+import { expect, hydrated, test, wide } from './fixtures';
 
 test.use({ viewport: wide });
 
@@ -16,20 +16,6 @@ async function keepParsedNodes(page: Page) {
       kept.parsedHeading = document.querySelector('main h1');
     });
   });
-}
-
-/** Waits until React has taken over the page's heading, then for the drawing that follows. */
-async function hydrated(page: Page) {
-  await page.waitForFunction(() => {
-    const heading = document.querySelector('main h1');
-    return heading !== null && Object.keys(heading).some((key) => key.startsWith('__reactFiber'));
-  });
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))),
-      ),
-  );
 }
 
 async function expectParsedNodesKept(page: Page, { heading }: { heading: boolean }) {

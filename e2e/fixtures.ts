@@ -65,3 +65,17 @@ export const narrow = { width: 390, height: 844 };
  * wait.
  */
 export const workerDownload = { timeout: 20_000 };
+
+/** Waits until React has taken over the page's heading, then for the drawing that follows. */
+export async function hydrated(page: Page) {
+  await page.waitForFunction(() => {
+    const heading = document.querySelector('main h1');
+    return heading !== null && Object.keys(heading).some((key) => key.startsWith('__reactFiber'));
+  });
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))),
+      ),
+  );
+}

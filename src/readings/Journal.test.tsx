@@ -118,6 +118,8 @@ describe('Journal', () => {
   });
 
   it('saves edits typed while the save was being written, instead of dropping them', async () => {
+    // A save first loads the snapshots' module; loaded ahead, the typing lands while its write is held.
+    await import('../catalogue/snapshots');
     visit(complete.id);
     const { stored, releaseWrites } = renderJournal(documentWith(complete), { holdWrites: true });
     const title = await screen.findByRole('textbox', { name: 'Reading title' });
