@@ -1,10 +1,10 @@
 import { Search, SlidersHorizontal, X } from 'lucide-react';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { meaningOf } from '../catalogue/cardMeanings';
 import { listedCards, type ListedCard } from '../catalogue/listedCards';
 import { suits } from '../catalogue/suits';
-import { useDrawnForHtml } from '../frame/useDrawnForHtml';
 import { useFragment } from '../frame/useFragment';
+import { usePartsDrawn } from '../frame/usePartsDrawn';
 import { elementGlyph, libraryCaption, libraryEyebrow } from './cardLabels';
 import {
   cardCountLabel,
@@ -63,18 +63,12 @@ function SuitStrip({ onTrumps }: { onTrumps: () => void }) {
 const tilesDrawnFirst = 24;
 
 /**
- * Whether every tile is drawn. On a move to the library the tiles beyond the first rows follow a
- * frame later, so the heading and the rows in view paint first; the HTML holds them all.
+ * How many of the shown tiles to draw: none in the frame that paints the heading, then the first
+ * rows, then all.
  */
-function useAllTilesDrawn(): boolean {
-  const drawnForHtml = useDrawnForHtml();
-  const [allDrawn, setAllDrawn] = useState(drawnForHtml);
-  useEffect(() => {
-    if (allDrawn) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setAllDrawn(true)));
-    return () => cancelAnimationFrame(frame);
-  }, [allDrawn]);
-  return allDrawn;
+function tilesDrawn(shown: number, partsDrawn: number): number {
+  if (partsDrawn === 0) return 0;
+  return partsDrawn === 1 ? Math.min(shown, tilesDrawnFirst) : shown;
 }
 
 const libraryCards = listedCards.map((card) => ({ ...card, meaning: meaningOf(card.id) }));
@@ -121,7 +115,7 @@ export function CardLibrary() {
   }
   const searchInput = useRef<HTMLInputElement>(null);
   const shown = filterCards(libraryCards, filters);
-  const allTilesDrawn = useAllTilesDrawn();
+  const drawnTiles = tilesDrawn(shown.length, usePartsDrawn(2));
   const change = (next: Partial<CardFilters>) => setFilters((current) => ({ ...current, ...next }));
 
   const clearSearch = () => {
@@ -208,8 +202,9 @@ export function CardLibrary() {
       </div>
 
       {shown.length > 0 ? (
-        <ul className="card-library-grid">
-          {(allTilesDrawn ? shown : shown.slice(0, tilesDrawnFirst)).map((card) => (
+        // Until its first tiles are drawn the grid keeps a window's height, so nothing below moves up.
+        <ul className={drawnTiles === 0 ? 'card-library-grid is-filling' : 'card-library-grid'}>
+          {shown.slice(0, drawnTiles).map((card) => (
             <CardTile key={card.id} card={card} />
           ))}
         </ul>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { usePartsDrawn } from '../../frame/usePartsDrawn';
 import {
   daathItemName,
   daathMarker,
@@ -84,6 +85,8 @@ export function TreeDrawing({
   onSelect,
 }: TreeDrawingProps) {
   const viewport = useRef<HTMLDivElement>(null);
+  // The drawing's box keeps its size while its spheres and paths wait for the frame after the heading.
+  const drawn = usePartsDrawn(1) === 1;
   const isSelected = (kind: 'sphere' | 'path', key: number) =>
     selection.kind === kind && selection.key === key;
 
@@ -91,7 +94,7 @@ export function TreeDrawing({
     const box = viewport.current;
     const item = box?.querySelector('[aria-pressed="true"]');
     if (revealSelection && box && item) centreInView(box, item);
-  }, [revealSelection, selection]);
+  }, [revealSelection, selection, drawn]);
 
   return (
     <div
@@ -108,7 +111,8 @@ export function TreeDrawing({
         role="group"
         aria-label="Ten spheres and twenty-two Tarot paths"
       >
-        {layers.paths &&
+        {drawn &&
+          layers.paths &&
           pathDrawings.map((path) => {
             const selected = isSelected('path', path.key);
             return (
@@ -152,32 +156,33 @@ export function TreeDrawing({
               </g>
             );
           })}
-        {sphereDrawings.map((sphere) => {
-          const selected = isSelected('sphere', sphere.key);
-          return (
-            <g
-              key={sphere.key}
-              className={selected ? 'tree-sphere is-selected' : 'tree-sphere'}
-              aria-label={sphereItemName(sphere)}
-              aria-pressed={selected}
-              {...selectable(() => onSelect({ kind: 'sphere', key: sphere.key }))}
-            >
-              <circle className="tree-sphere-disc" cx={sphere.x} cy={sphere.y} r={sphereRadius} />
-              <text className="tree-sphere-key" x={sphere.x} y={sphere.y + 6} fontSize={21}>
-                {sphere.key}
-              </text>
-              <text
-                className="tree-sphere-name tree-halo"
-                x={sphere.x}
-                y={sphere.y + 52}
-                fontSize={16}
+        {drawn &&
+          sphereDrawings.map((sphere) => {
+            const selected = isSelected('sphere', sphere.key);
+            return (
+              <g
+                key={sphere.key}
+                className={selected ? 'tree-sphere is-selected' : 'tree-sphere'}
+                aria-label={sphereItemName(sphere)}
+                aria-pressed={selected}
+                {...selectable(() => onSelect({ kind: 'sphere', key: sphere.key }))}
               >
-                {sphere.name}
-              </text>
-            </g>
-          );
-        })}
-        {layers.daath && (
+                <circle className="tree-sphere-disc" cx={sphere.x} cy={sphere.y} r={sphereRadius} />
+                <text className="tree-sphere-key" x={sphere.x} y={sphere.y + 6} fontSize={21}>
+                  {sphere.key}
+                </text>
+                <text
+                  className="tree-sphere-name tree-halo"
+                  x={sphere.x}
+                  y={sphere.y + 52}
+                  fontSize={16}
+                >
+                  {sphere.name}
+                </text>
+              </g>
+            );
+          })}
+        {drawn && layers.daath && (
           <g
             className="tree-daath"
             aria-label={daathItemName}

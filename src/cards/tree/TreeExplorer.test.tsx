@@ -27,7 +27,7 @@ beforeEach(() => {
 describe('TreeExplorer', () => {
   it('shows path numbers on smaller discs once the Hebrew letters layer is off', async () => {
     const user = openAt('');
-    const fool = screen.getByRole('button', { name: 'Path 11: The Fool, Aleph, Air' });
+    const fool = await screen.findByRole('button', { name: 'Path 11: The Fool, Aleph, Air' });
     expect(fool.querySelector('circle')?.getAttribute('r')).toBe('18');
     expect(fool.querySelector('text')?.textContent).toBe('א');
     await user.click(screen.getByRole('checkbox', { name: 'Hebrew letters' }));
@@ -70,7 +70,7 @@ describe('TreeExplorer', () => {
   ])('selects a focused item with %s and replaces the fragment', async (_name, key) => {
     const user = openAt('');
     const before = window.history.length;
-    const hod = screen.getByRole('button', { name: '8: Hod, Splendour' });
+    const hod = await screen.findByRole('button', { name: '8: Hod, Splendour' });
     hod.focus();
     await user.keyboard(key);
     expect(
