@@ -71,6 +71,7 @@ export default tseslint.config(
       'src/storage/deviceWorker.ts',
       'src/testSetup.ts',
       'src/main.tsx',
+      'src/startAfterPaint.ts',
     ],
     rules: {
       'no-restricted-imports': [

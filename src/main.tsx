@@ -6,7 +6,7 @@ import '@fontsource/dm-sans/500.css';
 import '@fontsource/dm-sans/600.css';
 import './frame/theme.css';
 import './frame/base.css';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { findRoute } from './app/routes';
@@ -26,10 +26,15 @@ const route = findRoute(currentLocation().path);
 const drawnFor = root?.dataset.drawnFor;
 if (root && drawnFor !== undefined && findRoute(drawnFor) === route) {
   // The screen's code first, so hydration draws the screen over its HTML in one pass; a failed
-  // fetch leaves the screen to load (and report) as on any visit.
+  // fetch leaves the screen to load (and report) as on any visit. In a transition, hydration
+  // yields to the browser between pieces instead of holding the main thread in one long task.
   void Promise.resolve(route?.screen.preload())
     .catch(() => undefined)
-    .then(() => hydrateRoot(root, app));
+    .then(() =>
+      startTransition(() => {
+        hydrateRoot(root, app);
+      }),
+    );
 } else if (root) {
   createRoot(root).render(app);
 }

@@ -24,21 +24,36 @@ function withTitle(template: string, title: string): string {
 const firstFaces =
   /\/(dm-sans-latin-(400|500|600)|cormorant-garamond-latin-(500|600))-normal-[\w-]+\.woff2$/;
 
-// The screen's own chunk is fetched beside the entry instead of after it has run.
+const startScript = 'start-after-paint.js';
+const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const entryPreload = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+
+// The page starts with a tiny module of the program's own, which fetches the entry and the
+// screen's chunks once the drawing has painted; only the styles and faces that drawing paints with
+// are fetched before it.
 function withScreenCode(page: string, sources: readonly string[]): string {
   const { scripts, styles } = screenNeeds(manifest, sources);
   const fonts = ((manifest['index.html']?.assets ?? []) as string[]).filter((file) =>
     firstFaces.test(`/${file}`),
   );
+  const entry = entryScript.exec(page)?.[1];
+  if (!entry) throw new Error('The built index.html has no entry script.');
+  const preloads = [
+    ...[...page.matchAll(entryPreload)].map((match) => match[1]),
+    ...scripts.map((file) => `/${file}`),
+  ];
+  const start = `<script type="module" src="/${startScript}" data-entry="${entry}" data-preload="${preloads.join(' ')}"></script>`;
   const links = [
     ...fonts.map(
       (file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${file}">`,
     ),
     ...styles.map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`),
-    ...scripts.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
   ];
   if (!page.includes('</head>')) throw new Error('The built index.html has no </head>.');
-  return page.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+  return page
+    .replace(entryPreload, '')
+    .replace(entryScript, start)
+    .replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
 }
 
 /**
@@ -63,6 +78,25 @@ async function loadPageDrawing(): Promise<typeof PageDrawing & { done: () => voi
     pathToFileURL(resolve(outDir, 'renderPage.js')).href
   )) as typeof PageDrawing;
   return { ...module, done: () => rmSync(outDir, { recursive: true }) };
+}
+
+/** The page's first module, compiled alone so that it imports nothing. */
+async function writeStartScript() {
+  await build({
+    configFile: false,
+    publicDir: false,
+    logLevel: 'warn',
+    build: {
+      outDir: distDir,
+      emptyOutDir: false,
+      target: 'es2022',
+      lib: {
+        entry: 'src/startAfterPaint.ts',
+        formats: ['es'],
+        fileName: () => startScript,
+      },
+    },
+  });
 }
 
 const appearanceScript = 'appearance.js';
@@ -115,6 +149,7 @@ async function withDrawing(page: string, path: string): Promise<string> {
 // The route table comes with the drawing, so both use one copy of React.
 const { renderPage, routes, notFoundTitle, notFoundPagePath, done } = await loadPageDrawing();
 await writeAppearanceScript();
+await writeStartScript();
 const template = withAppearanceScript(readFileSync(join(distDir, 'index.html'), 'utf8'));
 const manifestFile = join(distDir, '.vite', 'manifest.json');
 const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
