@@ -2,6 +2,7 @@ import { use, useState } from 'react';
 import { meaningOf } from '../catalogue/cardMeanings';
 import { cardFacets, loadCardTexts, loadedCardTexts } from '../catalogue/cardTexts';
 import { findListedCard } from '../catalogue/listedCards';
+import { usePartsDrawn } from '../frame/usePartsDrawn';
 import { Breadcrumbs } from './Breadcrumbs';
 import { CardArtwork } from './CardArtwork';
 import type { ShownCard } from './cardConnections';
@@ -12,12 +13,13 @@ import { NotFoundPage } from './pages/NotFoundPage';
 import { useArrowKeysToNeighbours } from './useArrowKeysToNeighbours';
 import './cardDetail.css';
 
-function CardScreen({ card }: { card: ShownCard }) {
+function CardScreen({ card, textDrawn }: { card: ShownCard; textDrawn: boolean }) {
   // Not kept anywhere: the choice leaves this screen only inside the spread link.
   const [chosenId, setChosenId] = useState(card.defaultVariantId);
   useArrowKeysToNeighbours(card);
   return (
-    <article className="card-detail">
+    // Until the rest of its text is drawn the screen keeps a window's height, so nothing below moves up.
+    <article className={textDrawn ? 'card-detail' : 'card-detail is-filling'}>
       <Breadcrumbs
         crumbs={[
           { label: 'Cards', href: '/cards/' },
@@ -30,14 +32,16 @@ function CardScreen({ card }: { card: ShownCard }) {
       />
       <div className="card-detail-layout">
         <CardArtwork card={card} chosenId={chosenId} onChoose={setChosenId} />
-        <CardText card={card} chosenId={chosenId} />
+        <CardText card={card} chosenId={chosenId} textDrawn={textDrawn} />
       </div>
-      <CardPagination card={card} />
+      {textDrawn && <CardPagination card={card} />}
     </article>
   );
 }
 
 export function CardDetail({ cardId }: { cardId: string }) {
+  // Drawn once per arrival: a move to a neighbour keeps this component, so its text comes whole.
+  const textDrawn = usePartsDrawn(1) === 1;
   const card = findListedCard(cardId);
   if (!card) return <NotFoundPage />;
   // The route fetches the suit's texts with the screen; a move between suits waits for them here.
@@ -51,5 +55,5 @@ export function CardDetail({ cardId }: { cardId: string }) {
     symbolism: text.symbolism,
   };
   // A fresh screen per card, so moving to a neighbour starts again from its default artwork.
-  return <CardScreen key={card.id} card={shown} />;
+  return <CardScreen key={card.id} card={shown} textDrawn={textDrawn} />;
 }

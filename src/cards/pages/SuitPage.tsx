@@ -3,6 +3,7 @@ import { findListedCard, listedCards, type ListedCard } from '../../catalogue/li
 import { referenceCardUrl } from '../../catalogue/referenceLinks';
 import { findSuit } from '../../catalogue/suits';
 import { ExternalLink } from '../../frame/ExternalLink';
+import { usePartsDrawn } from '../../frame/usePartsDrawn';
 import { Breadcrumbs } from '../Breadcrumbs';
 import { suitTileCaption } from '../cardLabels';
 import { NotFoundPage } from './NotFoundPage';
@@ -42,13 +43,16 @@ function SuitSection({ title, note, cards }: { title: string; note: string; card
 }
 
 export function SuitPage({ suitId }: { suitId: SuitId }) {
+  // Drawn once per arrival: a move to another suit keeps this component, so its cards come whole.
+  const sectionsDrawn = usePartsDrawn(1) === 1;
   const suit = findSuit(suitId);
   if (!suit) return <NotFoundPage />;
   const ace = findListedCard(suit.ace);
   const { root, numbered, courts } = suitSections(listedCards, suit);
 
   return (
-    <article className="suit-page">
+    // Until its cards are drawn the page keeps a window's height, so nothing below moves up.
+    <article className={sectionsDrawn ? 'suit-page' : 'suit-page is-filling'}>
       <Breadcrumbs crumbs={[{ label: 'Cards', href: '/cards/' }, { label: suit.name }]} />
 
       <div className="suit-page-intro">
@@ -74,11 +78,15 @@ export function SuitPage({ suitId }: { suitId: SuitId }) {
         )}
       </div>
 
-      <SuitSection title="The elemental root" note="Kether" cards={root} />
-      <SuitSection title="The numbered cards" note="Spheres 2–10" cards={numbered} />
-      <SuitSection title="The court cards" note="Four sub-elements" cards={courts} />
+      {sectionsDrawn && (
+        <>
+          <SuitSection title="The elemental root" note="Kether" cards={root} />
+          <SuitSection title="The numbered cards" note="Spheres 2–10" cards={numbered} />
+          <SuitSection title="The court cards" note="Four sub-elements" cards={courts} />
 
-      <RelatedReading suitId={suit.id} />
+          <RelatedReading suitId={suit.id} />
+        </>
+      )}
     </article>
   );
 }
