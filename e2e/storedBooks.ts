@@ -20,7 +20,7 @@ type StoredBook = Omit<BookRecord, 'pdf'> & { pdf?: number[] };
 
 /**
  * Puts books in the book store and their metadata in the document, past the app, then loads the
- * page again so the app reads them. The page must already show the program (its database exists).
+ * page again so the app reads them. The page must be one whose program opens the database.
  */
 export async function storeBooks(
   page: Page,
@@ -40,6 +40,11 @@ export async function storeBooks(
   };
   const records: StoredBook[] = books.map((book) =>
     book.pdf ? { ...book, pdf: [...book.pdf] } : { meta: book.meta, pages: book.pages },
+  );
+  // A built page shows its drawing before its program runs, and opening the database here first
+  // would make one without the program's stores.
+  await page.waitForFunction(async () =>
+    (await indexedDB.databases()).some((database) => database.name === 'selvane-device'),
   );
   await page.evaluate(
     ({ doc, records }) =>
