@@ -29,10 +29,43 @@ export function watchPage(page: Page, origin: string, allowedErrors: RegExp[] = 
  * whole program in the background, so only journeys that set `offlineWorkers` run in a browser
  * that has offline workers; the others neither wait for it nor see its notice.
  */
+/**
+ * A built page shows its drawing before its program runs, and a press there before hydration does
+ * nothing; so `goto` and `reload` answer once the program holds the page. A page whose program
+ * never takes it over (a failed start) is left to its journey after a few seconds.
+ */
+function startedOnArrival(page: Page) {
+  const programStarted = () =>
+    page
+      .waitForFunction(
+        () => {
+          if (!document.querySelector('script[data-entry]')) return true;
+          const heading = document.querySelector('main h1');
+          return heading !== null && Object.keys(heading).some((key) => key.startsWith('__react'));
+        },
+        undefined,
+        { timeout: 5_000 },
+      )
+      .catch(() => undefined);
+  const goto = page.goto.bind(page);
+  const reload = page.reload.bind(page);
+  page.goto = async (...args) => {
+    const response = await goto(...args);
+    await programStarted();
+    return response;
+  };
+  page.reload = async (...args) => {
+    const response = await reload(...args);
+    await programStarted();
+    return response;
+  };
+}
+
 export const test = base.extend<{ allowedErrors: RegExp[]; offlineWorkers: boolean }>({
   allowedErrors: [[], { option: true }],
   offlineWorkers: [false, { option: true }],
-  page: async ({ page, baseURL, allowedErrors, offlineWorkers }, use) => {
+  page: async ({ page, baseURL, allowedErrors, offlineWorkers, javaScriptEnabled }, use) => {
+    if (javaScriptEnabled !== false) startedOnArrival(page);
     if (!offlineWorkers) {
       await page.addInitScript(() => {
         Reflect.deleteProperty(Navigator.prototype, 'serviceWorker');

@@ -6,6 +6,7 @@ import { useDevice } from '../storage/useDevice';
 import { putEntryFirst, storeEdit } from './journalChanges';
 import type { JournalEntry } from '../storage/documentRecords';
 import { hasEmptyPosition, parseTags, savedReading, withFollowUp } from './readingEdits';
+import type * as snapshots from '../catalogue/snapshots';
 
 export interface OpenReading {
   /** The working copy: what the screen shows and the autosave stores. */
@@ -19,6 +20,13 @@ export type ReadingEdit = (entry: JournalEntry) => JournalEntry;
 
 export const draftNotSavedMessage = 'Draft could not be saved. Your edits remain on screen.';
 const printDelayMs = 100;
+
+// The source digests stay off the journal's first screen. They are fetched once a reading is open
+// for editing, so that a save, which may be the last thing before the page is closed, need not wait.
+type SnapshotsModule = typeof snapshots;
+let snapshotsModule: SnapshotsModule | undefined;
+const loadSnapshots = async (): Promise<SnapshotsModule> =>
+  (snapshotsModule ??= await import('../catalogue/snapshots'));
 
 // A late answer about a reading that is no longer open has nothing to tell the screen.
 const isOpen = (openRef: { readonly current: OpenReading | null }, id: string) =>
@@ -128,6 +136,12 @@ export function useOpenReading() {
   usePageHide(commitTags);
   useEffect(() => commitTags, [commitTags]);
 
+  const editing = open !== null && !open.readingView;
+  useEffect(() => {
+    // A failed fetch here is met again, and reported, by the save.
+    if (editing) loadSnapshots().catch(() => undefined);
+  }, [editing]);
+
   /** Opens a deep copy: saved readings to read, drafts to edit (which stores them at once). */
   const openEntry = useCallback(
     (entry: JournalEntry) => {
@@ -170,8 +184,7 @@ export function useOpenReading() {
       const editsBefore = edits.current;
       let saved: JournalEntry;
       try {
-        // The source digests stay off the journal's first screen until a reading is saved.
-        const { buildMeaningSnapshots } = await import('../catalogue/snapshots');
+        const { buildMeaningSnapshots } = snapshotsModule ?? (await loadSnapshots());
         saved = savedReading(entry, buildMeaningSnapshots);
         await update(putEntryFirst(saved));
       } catch {
