@@ -80,8 +80,12 @@ async function loadPageDrawing(): Promise<typeof PageDrawing & { done: () => voi
   return { ...module, done: () => rmSync(outDir, { recursive: true }) };
 }
 
-/** The page's first module, compiled alone so that it imports nothing. */
-async function writeStartScript() {
+/** A script of the program's own compiled alone into the build, so that it imports nothing. */
+async function writeStandaloneScript(
+  entry: string,
+  fileName: string,
+  format: { formats: ['es'] } | { formats: ['iife']; name: string },
+) {
   await build({
     configFile: false,
     publicDir: false,
@@ -90,36 +94,12 @@ async function writeStartScript() {
       outDir: distDir,
       emptyOutDir: false,
       target: 'es2022',
-      lib: {
-        entry: 'src/startAfterPaint.ts',
-        formats: ['es'],
-        fileName: () => startScript,
-      },
+      lib: { entry, ...format, fileName: () => fileName },
     },
   });
 }
 
 const appearanceScript = 'appearance.js';
-
-/** The stored appearance applied before the first paint, as a classic script of the program's own. */
-async function writeAppearanceScript() {
-  await build({
-    configFile: false,
-    publicDir: false,
-    logLevel: 'warn',
-    build: {
-      outDir: distDir,
-      emptyOutDir: false,
-      target: 'es2022',
-      lib: {
-        entry: 'src/frame/appearanceBeforePaint.ts',
-        formats: ['iife'],
-        name: 'selvaneAppearance',
-        fileName: () => appearanceScript,
-      },
-    },
-  });
-}
 
 // Blocking, and ahead of everything the page paints with.
 function withAppearanceScript(page: string): string {
@@ -148,8 +128,13 @@ async function withDrawing(page: string, path: string): Promise<string> {
 
 // The route table comes with the drawing, so both use one copy of React.
 const { renderPage, routes, notFoundTitle, notFoundPagePath, done } = await loadPageDrawing();
-await writeAppearanceScript();
-await writeStartScript();
+// The stored appearance is applied before the first paint, by a classic script.
+await writeStandaloneScript('src/frame/appearanceBeforePaint.ts', appearanceScript, {
+  formats: ['iife'],
+  name: 'selvaneAppearance',
+});
+// The page's first module.
+await writeStandaloneScript('src/startAfterPaint.ts', startScript, { formats: ['es'] });
 const template = withAppearanceScript(readFileSync(join(distDir, 'index.html'), 'utf8'));
 const manifestFile = join(distDir, '.vite', 'manifest.json');
 const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
