@@ -3,7 +3,7 @@ import { artworkCredit } from '../src/catalogue/buildSettings';
 import { findCard } from '../src/catalogue/cardCatalogue';
 import { referenceKeyUrl } from '../src/catalogue/referenceLinks';
 import { notFoundTitle } from '../src/app/routes';
-import { expect, hydrated, narrow, test, wide } from './fixtures';
+import { expect, narrow, test, wide } from './fixtures';
 
 const main = (page: Page) => page.locator('main');
 const status = (page: Page) => main(page).getByRole('status');
@@ -242,8 +242,6 @@ test('Left and Right go to the previous and next card unless a field or dialog h
   const heading = page.getByRole('heading', { level: 1 });
   await page.goto('/cards/trump-00/');
   await expect(heading).toHaveText('The Fool');
-  // The page's HTML shows the card before its keys are listened to.
-  await hydrated(page);
   await page.keyboard.press('ArrowRight');
   await expect(heading).toHaveText('The Magus');
   await expect(page).toHaveURL(/\/cards\/trump-01\/$/);

@@ -24,11 +24,13 @@ export function watchPage(page: Page, origin: string, allowedErrors: RegExp[] = 
   return problems;
 }
 
-/**
- * Every journey fails on what `watchPage` collects for its page. The offline worker downloads the
- * whole program in the background, so only journeys that set `offlineWorkers` run in a browser
- * that has offline workers; the others neither wait for it nor see its notice.
- */
+/** Runs in the page: React has taken over its heading (or, when asked, the page has no program). */
+function reactHoldsHeading({ unlessNoProgram }: { unlessNoProgram: boolean }): boolean {
+  if (unlessNoProgram && !document.querySelector('script[data-entry]')) return true;
+  const heading = document.querySelector('main h1');
+  return heading !== null && Object.keys(heading).some((key) => key.startsWith('__reactFiber'));
+}
+
 /**
  * A built page shows its drawing before its program runs, and a press there before hydration does
  * nothing; so `goto` and `reload` answer once the program holds the page. A page whose program
@@ -37,15 +39,7 @@ export function watchPage(page: Page, origin: string, allowedErrors: RegExp[] = 
 function startedOnArrival(page: Page) {
   const programStarted = () =>
     page
-      .waitForFunction(
-        () => {
-          if (!document.querySelector('script[data-entry]')) return true;
-          const heading = document.querySelector('main h1');
-          return heading !== null && Object.keys(heading).some((key) => key.startsWith('__react'));
-        },
-        undefined,
-        { timeout: 5_000 },
-      )
+      .waitForFunction(reactHoldsHeading, { unlessNoProgram: true }, { timeout: 5_000 })
       .catch(() => undefined);
   const goto = page.goto.bind(page);
   const reload = page.reload.bind(page);
@@ -61,6 +55,11 @@ function startedOnArrival(page: Page) {
   };
 }
 
+/**
+ * Every journey fails on what `watchPage` collects for its page. The offline worker downloads the
+ * whole program in the background, so only journeys that set `offlineWorkers` run in a browser
+ * that has offline workers; the others neither wait for it nor see its notice.
+ */
 export const test = base.extend<{ allowedErrors: RegExp[]; offlineWorkers: boolean }>({
   allowedErrors: [[], { option: true }],
   offlineWorkers: [false, { option: true }],
@@ -101,10 +100,7 @@ export const workerDownload = { timeout: 20_000 };
 
 /** Waits until React has taken over the page's heading, then for the drawing that follows. */
 export async function hydrated(page: Page) {
-  await page.waitForFunction(() => {
-    const heading = document.querySelector('main h1');
-    return heading !== null && Object.keys(heading).some((key) => key.startsWith('__reactFiber'));
-  });
+  await page.waitForFunction(reactHoldsHeading, { unlessNoProgram: false });
   await page.evaluate(
     () =>
       new Promise<void>((done) =>
