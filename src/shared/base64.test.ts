@@ -1,32 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeBase64, encodeBase64 } from './base64';
-
-declare const Buffer: {
-  from(bytes: Uint8Array): { toString(encoding: 'base64'): string };
-  from(text: string, encoding: 'base64'): Uint8Array;
-};
+import {
+  base64Runtimes,
+  nodeBase64,
+  nodeBytes,
+  restoreRuntimeBase64,
+  withoutRuntimeBase64,
+} from './testing/base64Runtimes';
 
 const bytesOf = (size: number) => Uint8Array.from({ length: size }, (_, i) => (i * 37 + 11) % 256);
-const reference = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
+const reference = nodeBase64;
 
 // Sizes around the encoder's 24,576-byte and the decoder's 32,768-character chunks.
 const sizes = [0, 1, 2, 3, 24_575, 24_576, 24_577, 24_578, 49_152, 70_001];
 
 const prototype = Uint8Array.prototype as { toBase64?: unknown };
 const constructor = Uint8Array as { fromBase64?: unknown };
-const native = { toBase64: prototype.toBase64, fromBase64: constructor.fromBase64 };
+const withoutNative = withoutRuntimeBase64;
 
-function withoutNative() {
-  delete prototype.toBase64;
-  delete constructor.fromBase64;
-}
-
-afterEach(() => {
-  if (native.toBase64) prototype.toBase64 = native.toBase64;
-  else delete prototype.toBase64;
-  if (native.fromBase64) constructor.fromBase64 = native.fromBase64;
-  else delete constructor.fromBase64;
-});
+afterEach(restoreRuntimeBase64);
 
 it.each(sizes)(
   'encodes and decodes %i bytes as standard Base64 without a runtime codec',
@@ -47,7 +39,7 @@ it("uses the runtime's codec where it has one, strict about the last chunk", () 
   };
   constructor.fromBase64 = (text: string, options: unknown) => {
     calls.push(options);
-    return new Uint8Array(Buffer.from(text, 'base64'));
+    return nodeBytes(text);
   };
   const bytes = bytesOf(5);
   expect(decodeBase64(encodeBase64(bytes))).toEqual(bytes);
@@ -62,7 +54,6 @@ describe('the fallback decoder', () => {
     ['padding inside the text', 'QQ==QUJD'],
     ['too much padding', 'Q==='],
     ['left-over bits under the padding', 'QR=='],
-    ['a line break', 'QUJD\nQUJD'],
   ])('refuses %s with its own message', (_, text) => {
     withoutNative();
     expect(() => decodeBase64(text)).toThrow('The text is not valid Base64.');
@@ -78,5 +69,29 @@ describe('the fallback decoder', () => {
     withoutNative();
     expect(decodeBase64('QUI=')).toEqual(Uint8Array.from([65, 66]));
     expect(decodeBase64('QQ==')).toEqual(Uint8Array.from([65]));
+  });
+});
+
+describe.each(base64Runtimes)('white space with %s', (_, setUp) => {
+  const bytes = bytesOf(300);
+  const text = reference(bytes);
+  const lines = (width: number, end: string) =>
+    text.match(new RegExp(`.{1,${width}}`, 'g'))!.join(end);
+
+  it.each([
+    ['76-column lines', lines(76, '\n')],
+    ['76-column lines ending in CR LF', lines(76, '\r\n') + '\r\n'],
+    ['spaces, tabs and form feeds', ` ${lines(4, ' ')}\t${'\f'}`],
+  ])('decodes %s as the bytes without them', (_, spaced) => {
+    setUp();
+    expect(decodeBase64(spaced)).toEqual(bytes);
+  });
+
+  it.each([
+    ['a vertical tab', `${text.slice(0, 8)}\v${text.slice(8)}`],
+    ['a no-break space', `${text.slice(0, 8)}\u00a0${text.slice(8)}`],
+  ])('still refuses %s, which is not ASCII white space', (_, spaced) => {
+    setUp();
+    expect(() => decodeBase64(spaced)).toThrow();
   });
 });

@@ -1,4 +1,6 @@
-// The program's one standard Base64 codec (RFC 4648 alphabet, "=" padding, no line breaks).
+// The program's one standard Base64 codec (RFC 4648 alphabet, "=" padding, no line breaks). The
+// decoder takes ASCII white space as the runtime's own decoder does, removed before either runs,
+// so a text is accepted or refused alike wherever the program runs.
 
 interface NativeBase64 {
   toBase64?: (this: Uint8Array) => string;
@@ -13,6 +15,7 @@ const encodeChunkBytes = 3 * 8192;
 const decodeChunkChars = 4 * 8192;
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const invalidMessage = 'The text is not valid Base64.';
+const asciiWhiteSpace = /[\t\n\f\r ]+/g;
 
 export function encodeBase64(bytes: Uint8Array): string {
   const native = (Uint8Array.prototype as NativeBase64).toBase64;
@@ -26,9 +29,10 @@ export function encodeBase64(bytes: Uint8Array): string {
 
 /** Fails with the decoder's own message when the text is not standard, padded Base64. */
 export function decodeBase64(text: string): Uint8Array {
+  const compact = text.replace(asciiWhiteSpace, '');
   const native = (Uint8Array as NativeBase64Constructor).fromBase64;
-  if (native) return native(text, { lastChunkHandling: 'strict' });
-  return decodeInChunks(text);
+  if (native) return native(compact, { lastChunkHandling: 'strict' });
+  return decodeInChunks(compact);
 }
 
 const sextets = new Int16Array(128).fill(-1);

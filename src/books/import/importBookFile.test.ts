@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { decodeBase64, encodeBase64 } from '../../shared/base64';
 import { importBookFile } from './importBookFile';
 import { sha256Hex } from '../../shared/sha256Hex';
+import { base64Runtimes, restoreRuntimeBase64 } from '../../shared/testing/base64Runtimes';
 import { bytesOfDataUrl, testFile } from '../testing/testFiles';
 import { testChapter, testPackage } from '../testing/testPackages';
 import { loadNodeParser } from '../testing/testPdfParser';
@@ -89,6 +90,20 @@ describe('importBookFile: the package’s PDF', () => {
     await expect(importOf(file)).rejects.toThrow(
       'The original PDF hash does not match this package.',
     );
+  });
+
+  describe.each(base64Runtimes)('with %s', (_, setUp) => {
+    afterEach(restoreRuntimeBase64);
+
+    it('keeps a PDF whose Base64 is broken into 76-column lines', async () => {
+      setUp();
+      const longer = Uint8Array.from({ length: 400 }, (_, i) => pdf[i % pdf.length] ?? 0);
+      const hash = await sha256Hex(longer);
+      const pdfBase64 = encodeBase64(longer).replace(/.{76}/g, '$&\r\n');
+      expect(pdfBase64.split('\r\n')[0]).toHaveLength(76);
+      const record = await importOf(packageFile(testPackage({ hash }, { pdfBase64 })));
+      expect(record.pdf).toEqual(longer);
+    });
   });
 
   it('fails on text that is not Base64 with the decoder’s own message', async () => {
