@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { emptyDeviceData } from '../src/storage/deviceData';
 import { storeDocument, storedDocument } from './deviceDocument';
@@ -52,7 +53,7 @@ test('two tabs each add a reading; each shows the other one, and a reload keeps 
   await other.close();
 });
 
-test('a damaged stored document is refused with its reason, left as it was, and the cards still work', async ({
+test('a damaged stored document is refused with its reason, left as it was, can be taken away, and the cards still work', async ({
   page,
 }) => {
   const damaged = { ...emptyDeviceData(), entries: 'not a list' };
@@ -64,6 +65,12 @@ test('a damaged stored document is refused with its reason, left as it was, and 
   await expect(page.getByRole('alert')).toHaveText(
     'Device data could not be opened: Invalid entries',
   );
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Download stored data' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe('selvane-stored-data.json');
+  expect(JSON.parse(await readFile(await download.path(), 'utf8'))).toEqual(damaged);
   await page.getByRole('link', { name: 'Cards', exact: true }).first().click();
   await expect(page).toHaveURL(/\/cards\/$/);
   await page

@@ -1,6 +1,7 @@
 import { DeviceProvider } from '../storage/DeviceProvider';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppearanceProvider } from '../frame/AppearanceProvider';
+import { saveOrShareFile } from '../frame/platform';
 import { NativeShell } from '../frame/platform/NativeShell';
 import { OfflineStatus } from '../frame/OfflineStatus';
 import {
@@ -29,7 +30,7 @@ export function App({ pagePath = null }: { pagePath?: string | null }) {
   return (
     <PagePathContext value={pagePath}>
       <AppErrorBoundary>
-        <DeviceProvider unsavedRecords={preferenceRecords}>
+        <DeviceProvider unsavedRecords={preferenceRecords} saveFile={saveOrShareFile}>
           <NativeShell />
           <OfflineStatus />
           <AppearanceProvider>

@@ -2,11 +2,11 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storedReading } from './testing/testFactories';
 import { queueWrite, readRecord, setDatabaseFactory } from './database';
 import { emptyDeviceData, type DeviceData } from './deviceData';
-import { DeviceProvider } from './DeviceProvider';
+import { DeviceProvider, storedDataFileName } from './DeviceProvider';
 import { newerSchemaMessage, notReadyMessage, openFailedPrefix } from './deviceStore';
 import { useDevice, type DeviceContextValue } from './useDevice';
 
@@ -46,6 +46,36 @@ describe('DeviceProvider', () => {
     expect(alert).toHaveProperty('textContent', openFailedPrefix + newerSchemaMessage);
     expect(container.firstElementChild).toBe(alert);
     expect(screen.getByRole('main')).toBeDefined();
+  });
+
+  it('offers a refused document for download exactly as stored, and nothing for a new device', async () => {
+    const refused = { ...emptyDeviceData(), entries: [storedReading('r1')], reading: [] };
+    await queueWrite('state', 'snapshot', refused);
+    const saveFile = vi.fn();
+    const first = render(
+      <DeviceProvider saveFile={saveFile}>
+        <main>screen</main>
+      </DeviceProvider>,
+    );
+    await screen.findByRole('alert');
+    await userEvent.click(screen.getByRole('button', { name: 'Download stored data' }));
+    expect(saveFile).toHaveBeenCalledWith(
+      storedDataFileName,
+      expect.any(String),
+      'application/json',
+    );
+    expect(JSON.parse(saveFile.mock.calls[0]![1] as string)).toEqual(refused);
+    expect(await readRecord('state', 'snapshot')).toEqual(refused);
+    first.unmount();
+
+    setDatabaseFactory(new IDBFactory());
+    render(
+      <DeviceProvider saveFile={saveFile}>
+        <Probe />
+      </DeviceProvider>,
+    );
+    await waitFor(() => expect(seen?.ready).toBe(true));
+    expect(screen.queryByRole('button', { name: 'Download stored data' })).toBeNull();
   });
 
   it('says once, in one line, that records were repaired, and never again once stored', async () => {

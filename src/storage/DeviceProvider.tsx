@@ -5,13 +5,19 @@ import { createUnsavedCopy, type TextRecords } from './unsavedCopy';
 import { DeviceContext } from './useDevice';
 import './storeAlert.css';
 
+/** Saves a file the user takes away; the platform's file export, handed in from above. */
+export type SaveFile = (name: string, text: string, mediaType: string) => void;
+
 interface DeviceProviderProps {
   /** Where changes not yet committed are kept so they survive the page being closed. */
   unsavedRecords?: TextRecords;
+  saveFile?: SaveFile;
   children: ReactNode;
 }
 
-export function DeviceProvider({ unsavedRecords, children }: DeviceProviderProps) {
+export const storedDataFileName = 'selvane-stored-data.json';
+
+export function DeviceProvider({ unsavedRecords, saveFile, children }: DeviceProviderProps) {
   const [store] = useState(() =>
     createDeviceStore(deviceStorage(), {
       unsavedCopy: unsavedRecords && createUnsavedCopy(unsavedRecords),
@@ -43,6 +49,24 @@ export function DeviceProvider({ unsavedRecords, children }: DeviceProviderProps
       {state.error && (
         <p role="alert" className="store-alert">
           {state.error}
+        </p>
+      )}
+      {state.refusedDocument !== undefined && saveFile && (
+        // A refused document is never written over; taken away, it can be kept or repaired.
+        <p className="store-alert">
+          <button
+            type="button"
+            className="button"
+            onClick={() =>
+              saveFile(
+                storedDataFileName,
+                JSON.stringify(state.refusedDocument, null, 2),
+                'application/json',
+              )
+            }
+          >
+            Download stored data
+          </button>
         </p>
       )}
       {state.notice && (

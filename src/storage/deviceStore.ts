@@ -26,6 +26,8 @@ export interface DeviceState {
   readonly writing: boolean;
   /** Said once, at load, when the stored document had to be repaired. */
   readonly notice?: string;
+  /** The stored value as it was read, when the load refused it; present only then. */
+  readonly refusedDocument?: unknown;
 }
 
 export interface DeviceStore {
@@ -177,11 +179,13 @@ export function createDeviceStore(
 
   async function load(signal?: AbortSignal) {
     const stopListening = storage.onAnnouncement(takeAnnounced);
+    let stored: unknown;
     try {
-      const [stored, { openStoredDocumentInSlices, copyReader }] = await Promise.all([
+      const [read, { openStoredDocumentInSlices, copyReader }] = await Promise.all([
         storage.load(),
         import('./deviceDocument'),
       ]);
+      stored = read;
       const opened =
         stored === undefined
           ? { data: emptyDeviceData(), repaired: false }
@@ -212,7 +216,10 @@ export function createDeviceStore(
     } catch (failure) {
       stopListening();
       if (signal?.aborted) return;
-      publish({ error: openFailedPrefix + failureMessage(failure) });
+      publish({
+        error: openFailedPrefix + failureMessage(failure),
+        ...(stored !== undefined && { refusedDocument: stored }),
+      });
     }
   }
 
