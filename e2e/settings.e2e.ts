@@ -162,7 +162,7 @@ test.use({ viewport: wide });
 test('a full backup moves everything to a fresh browser profile', async ({ page, browser }) => {
   await seedEverything(page);
   await openSettings(page);
-  await expect(page.getByText('1 readings · 1 highlights · 1 bookmarks · 2 books')).toBeVisible();
+  await expect(page.getByText('1 reading · 1 highlight · 1 bookmark · 2 books')).toBeVisible();
   const backup = await download(page, 'Download full backup');
   expect(backup.name).toMatch(/^selvane-full-backup-\d{4}-\d{2}-\d{2}\.json$/);
   await expect(page.getByRole('status').filter({ hasText: 'Backup downloaded.' })).toHaveText(
@@ -183,9 +183,7 @@ test('a full backup moves everything to a fresh browser profile', async ({ page,
     await preview.getByRole('button', { name: 'Merge backup' }).click();
     await expect(preview).toBeHidden();
     await expect(other.getByText('Backup merged successfully.')).toBeVisible();
-    await expect(
-      other.getByText('1 readings · 1 highlights · 1 bookmarks · 2 books'),
-    ).toBeVisible();
+    await expect(other.getByText('1 reading · 1 highlight · 1 bookmark · 2 books')).toBeVisible();
 
     expect(await storedDocument(other)).toEqual(original.doc);
     expect(await storedBooks(other)).toEqual(original.books);

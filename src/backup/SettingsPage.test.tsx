@@ -4,7 +4,10 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveOrShareFile } from '../frame/platform';
 import { estimateStorageUsage, requestPersistentStorage } from '../frame/platform/storageEstimate';
+import { savedHighlight } from '../books/testing/testAnnotations';
+import { bookMeta } from '../books/testing/testBooks';
 import { reading } from '../readings/testing/testReadings';
+import type { Bookmark } from '../storage/documentRecords';
 import { emptyDeviceData, type DeviceData } from '../storage/deviceData';
 import { DeviceContext, type DeviceContextValue } from '../storage/useDevice';
 import { SettingsPage } from './SettingsPage';
@@ -55,6 +58,32 @@ describe('SettingsPage', () => {
     };
     renderWith({}, data);
     expect(screen.getByText('2 readings · 0 highlights · 0 bookmarks · 0 books')).toBeTruthy();
+  });
+
+  const bookmark = (id: string): Bookmark => ({
+    id,
+    bookId: bookMeta().id,
+    chapterId: 'ch-1',
+    page: 1,
+    label: 'Opening',
+    createdAt: '2026-03-07T09:30:00.000Z',
+  });
+  it.each([
+    [1, '1 reading · 1 highlight · 1 bookmark · 1 book'],
+    [2, '2 readings · 2 highlights · 2 bookmarks · 2 books'],
+  ])('counts %i of each record in words', (count, line) => {
+    const ids = Array.from({ length: count }, (_, index) => `r-${index}`);
+    renderWith(
+      {},
+      {
+        ...emptyDeviceData(),
+        entries: ids.map((id) => reading({ id })),
+        highlights: ids.map((id) => savedHighlight({ id })),
+        bookmarks: ids.map(bookmark),
+        books: ids.map((id) => bookMeta({ id })),
+      },
+    );
+    expect(screen.getByText(line)).toBeTruthy();
   });
 
   it.each([

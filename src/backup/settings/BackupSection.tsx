@@ -1,3 +1,4 @@
+import { countLabel } from '../../shared/countLabel';
 import type { DeviceData } from '../../storage/deviceData';
 
 interface BackupSectionProps {
@@ -17,8 +18,12 @@ export function BackupSection({ data, busy, locked, onDownload }: BackupSectionP
         and text; re-import those books when restoring on another device.
       </p>
       <p className="settings-fine-print">
-        {data.entries.length} readings · {data.highlights.length} highlights ·{' '}
-        {data.bookmarks.length} bookmarks · {data.books.length} books
+        {[
+          countLabel(data.entries.length, 'reading'),
+          countLabel(data.highlights.length, 'highlight'),
+          countLabel(data.bookmarks.length, 'bookmark'),
+          countLabel(data.books.length, 'book'),
+        ].join(' · ')}
       </p>
       <div className="settings-actions">
         <button
