@@ -1,5 +1,6 @@
 // Reading and writing a 150 MB full backup, each step beside its plain reference in the same run.
 import { buildBackup, backupText } from '../src/backup/backupFile';
+import { bookPartRules } from '../src/backup/bookPartRules';
 import type { BookRecord } from '../src/books/bookRecords';
 import { planRestore, readBackupFile } from '../src/backup/readBackupFile';
 import { catalogueRules, packageRules } from '../src/backup/restoreRules';
@@ -43,6 +44,7 @@ async function bench() {
     readPreference: () => null,
     encodeBase64,
     now: () => new Date(),
+    bookRules: bookPartRules,
   };
   const parse: number[] = [];
   const walk: number[] = [];

@@ -13,6 +13,7 @@ import { DeviceContext, type DeviceContextValue } from '../storage/useDevice';
 import { SettingsPage } from './SettingsPage';
 import { storageStatusText } from './storageStatus';
 import { backupText, buildBackup } from './backupFile';
+import { bookPartRules } from './bookPartRules';
 
 vi.mock('../frame/platform', () => ({ saveOrShareFile: vi.fn() }));
 vi.mock('../frame/platform/storageEstimate', () => ({
@@ -122,6 +123,7 @@ describe('SettingsPage', () => {
         readBook: () => Promise.resolve(undefined),
         readPreference: () => null,
         encodeBase64: () => '',
+        bookRules: bookPartRules,
       },
     );
     const restore = vi.fn(() => Promise.reject(new Error('The disk is full.')));

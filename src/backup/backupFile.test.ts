@@ -3,6 +3,7 @@ import type { BookRecord } from '../books/bookRecords';
 import { encodeBase64 } from '../shared/base64';
 import { emptyDeviceData, type DeviceData } from '../storage/deviceData';
 import type { BookMeta } from '../storage/documentRecords';
+import { chapter } from '../books/testing/testBooks';
 import {
   backupFileName,
   backupNotice,
@@ -13,18 +14,19 @@ import {
   utf8Length,
   type BackupSources,
 } from './backupFile';
+import { bookPartRules } from './bookPartRules';
 
 const byteLength = (text: string) => new TextEncoder().encode(text).length;
 
-const meta = (id: string, title = `Book ${id}`): BookMeta => ({
+const meta = (id: string, title = `Book ${id}`, pageCount = 1): BookMeta => ({
   id,
   title,
   author: 'A',
   year: '',
   publisher: '',
   hash: 'a'.repeat(64),
-  pageCount: 1,
-  chapters: [],
+  pageCount,
+  chapters: [chapter('c', 1, pageCount)],
   importedAt: '2026-01-01T00:00:00.000Z',
   hasOriginal: true,
 });
@@ -43,12 +45,17 @@ function sourcesWith(
     readPreference: (key) => preferences[key] ?? null,
     encodeBase64,
     now: () => new Date('2026-03-01T22:30:00.000Z'),
+    bookRules: bookPartRules,
   };
 }
 
 const docWith = (...ids: string[]): DeviceData => ({
   ...emptyDeviceData(),
   books: ids.map((id) => meta(id)),
+});
+const docOf = (books: BookRecord[]): DeviceData => ({
+  ...emptyDeviceData(),
+  books: books.map((book) => book.meta),
 });
 const page = (text: string) => ({ number: 1, label: '', text, quality: 'extracted' });
 
@@ -140,11 +147,18 @@ describe('a full backup stays restorable', { timeout: 60_000 }, () => {
 
   it('keeps a PDF of 45,000,000 bytes and leaves out one byte more', async () => {
     const books = [
-      { meta: meta('at', 'At the limit'), pages: [], pdf: bytes(restorablePdfBytes) },
-      { meta: meta('over', 'Over the limit'), pages: [], pdf: bytes(restorablePdfBytes + 1) },
+      { meta: meta('at', 'At the limit'), pages: [page('')], pdf: bytes(restorablePdfBytes) },
+      {
+        meta: meta('over', 'Over the limit'),
+        pages: [page('')],
+        pdf: bytes(restorablePdfBytes + 1),
+      },
     ];
-    const { backup, leftOut } = await buildBackup(docWith('at', 'over'), true, sourcesWith(books));
+    const { backup, leftOut } = await buildBackup(docOf(books), true, sourcesWith(books));
     expect(backup.bookContent.map((p) => p.pdfBase64?.length ?? null)).toEqual([60_000_000, null]);
+    // The book offers no original page after a restore of this file.
+    expect(backup.bookContent.map((p) => p.meta.hasOriginal)).toEqual([true, false]);
+    expect(backup.state.books.map((b) => b.hasOriginal)).toEqual([true, false]);
     expect(leftOut).toEqual(['the original PDF of Over the limit']);
     expect(backupNotice(leftOut)).toBe(
       'Backup downloaded. Keep it somewhere safe. Left out to keep it restorable: the original PDF of Over the limit.',
@@ -154,21 +168,30 @@ describe('a full backup stays restorable', { timeout: 60_000 }, () => {
   /** Three books whose file would be `over` bytes above the limit with every PDF kept. */
   async function threeBooksOver(over: number) {
     const pdfs = [30_000_000, 40_000_000, 44_000_000];
-    const probe = pdfs.map((size, index) => ({
-      meta: meta(`b${index}`),
-      pages: [page('')],
-      pdf: bytes(size),
-    }));
-    const doc = docWith('b0', 'b1', 'b2');
+    const paddedPages = 40;
+    const probe = pdfs.map((size, index) => {
+      const pageCount = index === 0 ? paddedPages : 1;
+      const pages = Array.from({ length: pageCount }, (_, i) => ({ ...page(''), number: i + 1 }));
+      return { meta: meta(`b${index}`, undefined, pageCount), pages, pdf: bytes(size) };
+    });
+    const doc = docOf(probe);
     const probeBytes = byteLength(
       backupText((await buildBackup(doc, true, sourcesWith(probe))).backup),
     );
-    // Pad the first book's page with two-byte characters and one ASCII one to land on the byte.
+    // Pad the first book's pages with two-byte characters and one ASCII one to land on the byte,
+    // each page within the package's text limit.
     const missing = restorableFileBytes + over - probeBytes;
-    const text = 'é'.repeat(Math.floor(missing / 2)) + 'x'.repeat(missing % 2);
-    const books = probe.map((book, index) =>
-      index === 0 ? { ...book, pages: [page(text)] } : book,
-    );
+    const perPage = Math.floor(missing / 2 / paddedPages);
+    const rest = missing - 2 * perPage * paddedPages;
+    const padded = probe[0]!.pages.map((record, index) => {
+      const last = index === paddedPages - 1;
+      const text =
+        'é'.repeat(perPage + (last ? Math.floor(rest / 2) : 0)) +
+        (last ? 'x'.repeat(rest % 2) : '');
+      return { ...record, text };
+    });
+    expect(Math.max(...padded.map((record) => record.text.length))).toBeLessThan(200_000);
+    const books = probe.map((book, index) => (index === 0 ? { ...book, pages: padded } : book));
     return buildBackup(doc, true, sourcesWith(books));
   }
 
@@ -189,15 +212,11 @@ describe('a full backup stays restorable', { timeout: 60_000 }, () => {
     const pages = (count: number) =>
       Array.from({ length: count }, (_, i) => ({ ...page(text), number: i + 1 }));
     const books = [
-      { meta: meta('small', 'Small'), pages: pages(100), pdf: bytes(10) },
-      { meta: meta('large', 'Large'), pages: pages(700) },
-      { meta: meta('mid', 'Middle'), pages: pages(300) },
+      { meta: meta('small', 'Small', 100), pages: pages(100), pdf: bytes(10) },
+      { meta: meta('large', 'Large', 700), pages: pages(700) },
+      { meta: meta('mid', 'Middle', 300), pages: pages(300) },
     ];
-    const { backup, leftOut } = await buildBackup(
-      docWith('small', 'large', 'mid'),
-      true,
-      sourcesWith(books),
-    );
+    const { backup, leftOut } = await buildBackup(docOf(books), true, sourcesWith(books));
     expect(leftOut).toEqual(['the original PDF of Small', 'the text of Large']);
     expect(backup.bookContent.map((p) => p.meta.id)).toEqual(['small', 'mid']);
     expect(backup.state.books.map((b) => b.id)).toEqual(['small', 'large', 'mid']);

@@ -2,6 +2,8 @@ import { appearanceKey } from '../frame/appearance';
 import type { BookPackage, BookRecord } from '../books/bookRecords';
 import { currentPullKey } from '../home/pullRecord';
 import type { DeviceData } from '../storage/deviceData';
+import type { BookMeta, ReadingPosition } from '../storage/documentRecords';
+import { forDisplay } from '../shared/displayText';
 import { recordSources, type RecordSources } from '../shared/recordSources';
 
 export type BackupKind = 'full' | 'annotations-only';
@@ -18,10 +20,22 @@ export interface BackupFile {
   bookContent: BookPackage[];
 }
 
+/** The restore's rules for one book's part of a file (`bookPartRules.ts`). */
+export interface BookPartRules {
+  /**
+   * The entry as a restore takes it: as stored, else without the fields the record does not
+   * define; none when neither passes.
+   */
+  restorableEntry(entry: BookMeta): BookMeta | undefined;
+  isRestorablePackage(bookPackage: BookPackage): boolean;
+  isRestorablePosition(bookId: string, position: ReadingPosition): boolean;
+}
+
 export interface BackupSources extends Partial<Pick<RecordSources, 'now'>> {
   readBook(id: string): Promise<BookRecord | undefined>;
   readPreference(key: string): string | null;
   encodeBase64(bytes: Uint8Array): string;
+  bookRules: BookPartRules;
 }
 
 /** The restore refuses larger files and longer single texts; a backup is kept within both. */
@@ -58,6 +72,8 @@ const packageFrame = '{"format":"selvane-book","version":1,"meta":,"pages":,"pdf
 
 interface Candidate {
   book: BookRecord;
+  /** The record's metadata as the restore takes it. */
+  meta: BookMeta;
   pdfBytes: number;
   keepPdf: boolean;
   keepBook: boolean;
@@ -65,8 +81,12 @@ interface Candidate {
   textBytes: number;
 }
 
-const pdfPart = (candidate: Candidate) =>
-  candidate.keepPdf ? base64Length(candidate.pdfBytes) + 2 : 4;
+// A PDF left out turns `hasOriginal` from true to false in the package and in the state's entry.
+const unmarkedOriginalBytes = 2;
+function pdfPart({ keepPdf, pdfBytes }: Candidate): number {
+  if (keepPdf) return base64Length(pdfBytes) + 2;
+  return pdfBytes > 0 ? 4 + unmarkedOriginalBytes : 4;
+}
 const packageSize = (candidate: Candidate) =>
   candidate.keepBook ? packageFrame + candidate.textBytes + pdfPart(candidate) : 0;
 
@@ -85,8 +105,8 @@ function upperJsonBytes(value: unknown): number {
   return bytes;
 }
 
-function exactTextBytes(book: BookRecord): number {
-  return utf8Length(JSON.stringify(book.meta)) + utf8Length(JSON.stringify(book.pages));
+function exactTextBytes({ meta, book }: Candidate): number {
+  return utf8Length(JSON.stringify(meta)) + utf8Length(JSON.stringify(book.pages));
 }
 
 /**
@@ -103,7 +123,7 @@ function chooseContent(candidates: Candidate[], shell: BackupFile): void {
   };
   if (total() <= restorableFileBytes) return;
   shellBytes = utf8Length(JSON.stringify(shell));
-  for (const candidate of candidates) candidate.textBytes = exactTextBytes(candidate.book);
+  for (const candidate of candidates) candidate.textBytes = exactTextBytes(candidate);
   const largestFirst = (size: (candidate: Candidate) => number) =>
     [...candidates].sort((a, b) => size(b) - size(a));
   for (const candidate of largestFirst((c) => (c.keepPdf ? c.pdfBytes : 0))) {
@@ -122,53 +142,106 @@ export interface BuiltBackup {
   leftOut: string[];
 }
 
+/** One entry of the document's books, as the backup carries it. */
+interface BookSlot {
+  entry: BookMeta;
+  /** The entry as the restore takes it; none when it would refuse every form of it. */
+  restorable: BookMeta | undefined;
+  candidate?: Candidate;
+}
+
+const packageOf = (book: BookRecord, meta: BookMeta, pdfBase64: string | null): BookPackage => ({
+  format: 'selvane-book',
+  version: 1,
+  meta,
+  pages: book.pages,
+  pdfBase64,
+});
+
+const leavesOutPdf = (candidate: Candidate | undefined) =>
+  candidate !== undefined && candidate.pdfBytes > 0 && !candidate.keepPdf;
+
+/** The document with its books and reading places as a restore takes them. */
+function restorableState(doc: DeviceData, slots: BookSlot[], rules: BookPartRules): DeviceData {
+  const books = slots.flatMap(({ restorable }) => (restorable ? [restorable] : []));
+  const positions = Object.entries(doc.reading);
+  const reading = positions.filter(([id, position]) => rules.isRestorablePosition(id, position));
+  const sameBooks = books.length === doc.books.length && books.every((b, i) => b === doc.books[i]);
+  if (sameBooks && reading.length === positions.length) return doc;
+  return { ...doc, books, reading: Object.fromEntries(reading) };
+}
+
+function leftOutParts(doc: DeviceData, slots: BookSlot[], state: DeviceData): string[] {
+  const leftOut: string[] = [];
+  for (const { entry, restorable, candidate } of slots) {
+    const title = forDisplay(entry.title);
+    if (!restorable) leftOut.push(`the shelf entry of ${title}`);
+    else if (restorable !== entry) leftOut.push(`the unknown fields of ${title}`);
+    if (leavesOutPdf(candidate)) leftOut.push(`the original PDF of ${title}`);
+    if (candidate && !candidate.keepBook) leftOut.push(`the text of ${title}`);
+  }
+  for (const id of Object.keys(doc.reading)) {
+    if (Object.hasOwn(state.reading, id)) continue;
+    const title = doc.books.find((book) => book.id === id)?.title ?? id;
+    leftOut.push(`the reading place in ${forDisplay(title)}`);
+  }
+  return leftOut;
+}
+
 export async function buildBackup(
   doc: DeviceData,
   full: boolean,
   sources: BackupSources,
 ): Promise<BuiltBackup> {
-  const candidates: Candidate[] = [];
-  if (full) {
-    for (const entry of doc.books) {
-      const book = await sources.readBook(entry.id);
-      if (!book) continue;
-      const pdfBytes = book.pdf?.byteLength ?? 0;
-      candidates.push({
-        book,
-        pdfBytes,
-        keepPdf: pdfBytes > 0 && pdfBytes <= restorablePdfBytes,
-        keepBook: true,
-        textBytes: upperJsonBytes(book.meta) + upperJsonBytes(book.pages),
-      });
-    }
+  const rules = sources.bookRules;
+  const slots: BookSlot[] = [];
+  for (const entry of doc.books) {
+    const slot: BookSlot = { entry, restorable: rules.restorableEntry(entry) };
+    slots.push(slot);
+    const book = full ? await sources.readBook(entry.id) : undefined;
+    if (!book) continue;
+    // The restore takes content only for a listed book of the same edition.
+    const listed = slot.restorable?.hash === book.meta.hash;
+    const meta = listed ? rules.restorableEntry(book.meta) : undefined;
+    const accepted = meta !== undefined && rules.isRestorablePackage(packageOf(book, meta, null));
+    const pdfBytes = book.pdf?.byteLength ?? 0;
+    slot.candidate = {
+      book,
+      meta: meta ?? book.meta,
+      pdfBytes,
+      keepPdf: accepted && pdfBytes > 0 && pdfBytes <= restorablePdfBytes,
+      keepBook: accepted,
+      textBytes: upperJsonBytes(meta ?? book.meta) + upperJsonBytes(book.pages),
+    };
   }
   const shell: BackupFile = {
     format: 'selvane-backup',
     version: 1,
     createdAt: recordSources(sources).now().toISOString(),
     kind: full ? 'full' : 'annotations-only',
-    state: doc,
+    state: restorableState(doc, slots, rules),
     appearance: parsePreference(sources.readPreference(appearanceKey)),
     currentPull: parsePreference(sources.readPreference(currentPullKey)),
     bookContent: [],
   };
+  const candidates = slots.flatMap(({ candidate }) => (candidate?.keepBook ? [candidate] : []));
   if (candidates.length > 0) chooseContent(candidates, shell);
 
-  const leftOut: string[] = [];
-  for (const { book, pdfBytes, keepPdf, keepBook } of candidates) {
-    if (pdfBytes > 0 && !keepPdf) leftOut.push(`the original PDF of ${book.meta.title}`);
-    if (!keepBook) leftOut.push(`the text of ${book.meta.title}`);
-  }
-  const bookContent: BookPackage[] = candidates
+  const leftOut = leftOutParts(doc, slots, shell.state);
+  const unmarked = new Set(
+    slots.filter((slot) => leavesOutPdf(slot.candidate)).map((slot) => slot.entry.id),
+  );
+  // A book whose PDF stays behind must not offer an original page after the restore.
+  const marked = (meta: BookMeta): BookMeta =>
+    unmarked.has(meta.id) && meta.hasOriginal ? { ...meta, hasOriginal: false } : meta;
+  const state =
+    unmarked.size === 0 ? shell.state : { ...shell.state, books: shell.state.books.map(marked) };
+  const bookContent = candidates
     .filter((candidate) => candidate.keepBook)
-    .map(({ book, keepPdf }) => ({
-      format: 'selvane-book',
-      version: 1,
-      meta: book.meta,
-      pages: book.pages,
-      pdfBase64: keepPdf && book.pdf ? sources.encodeBase64(book.pdf) : null,
-    }));
-  return { backup: { ...shell, bookContent }, leftOut };
+    .map(({ book, meta, keepPdf }) =>
+      packageOf(book, marked(meta), keepPdf && book.pdf ? sources.encodeBase64(book.pdf) : null),
+    );
+  return { backup: { ...shell, state, bookContent }, leftOut };
 }
 
 /** Compact JSON, as the file is written. */

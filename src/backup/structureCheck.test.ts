@@ -49,6 +49,11 @@ describe('checkStructure', () => {
     expect(checkStructure(value)).toBe(tooDeepMessage);
   });
 
+  it('counts the levels of a part from where it stands in its file', () => {
+    expect(checkStructure(nestedTo(31), 3)).toBeNull();
+    expect(checkStructure(nestedTo(32), 3)).toBe(tooDeepMessage);
+  });
+
   it('reports the first failure in file order', () => {
     expect(checkStructure({ a: { constructor: 1 }, b: 'x'.repeat(maxTextLength + 1) })).toBe(
       unsafeFieldMessage,

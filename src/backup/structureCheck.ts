@@ -9,11 +9,11 @@ export const unsafeFieldMessage = 'Unsafe backup field.';
 /**
  * Walks every object and list of a parsed file, depth first in file order, and gives the message
  * of the first rule broken, or null. Iterative, so a file nested a million levels deep is refused
- * instead of overflowing the stack.
+ * instead of overflowing the stack. A part of a file is checked from the level it stands at.
  */
-export function checkStructure(root: unknown): string | null {
+export function checkStructure(root: unknown, rootLevel = 0): string | null {
   const values: unknown[] = [root];
-  const levels: number[] = [0];
+  const levels: number[] = [rootLevel];
   while (values.length > 0) {
     const value = values.pop();
     const level = levels.pop() ?? 0;

@@ -53,10 +53,13 @@ export function useBackup(): Backup {
     setRunning('backup');
     setError('');
     try {
+      // The restore's rules (and the record schemas they check with) come with the first backup.
+      const { bookPartRules } = await import('../bookPartRules');
       const { backup, leftOut } = await buildBackup(data, full, {
         readBook: (id) => readBook(id) as Promise<BookRecord | undefined>,
         readPreference,
         encodeBase64,
+        bookRules: bookPartRules,
       });
       const name = backupFileName(backup.kind, new Date(backup.createdAt));
       saveOrShareFile(name, backupText(backup), 'application/json');
