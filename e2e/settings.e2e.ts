@@ -291,6 +291,58 @@ test('a PDF too large to restore is left out and the backup still restores', asy
     const books = (await storedBooks(other)) as Record<string, { pages: unknown[]; pdf?: unknown }>;
     expect(books.big?.pages).toEqual(pages);
     expect(books.big).not.toHaveProperty('pdf');
+    expect((await storedDocument(other))?.books.map((book) => book.hasOriginal)).toEqual([false]);
+  } finally {
+    await fresh.close();
+  }
+});
+
+test('books stored before imports kept the restore’s rules leave out what it refuses, and every reading restores', async ({
+  page,
+  browser,
+}) => {
+  const deep = bookMeta('deep', 'Deep Book', 'd'.repeat(64));
+  deep.chapters = deep.chapters.map((chapter) => ({ ...chapter, level: 22 }));
+  const odd = bookMeta('constructor', 'Odd Book', 'e'.repeat(64));
+  const doc = deviceDocument();
+  await seedDevice(
+    page,
+    {
+      ...doc,
+      books: [...doc.books, deep, odd],
+      reading: { ...doc.reading, constructor: doc.reading['book-one']! },
+    },
+    [
+      { meta: bookMeta('book-one', 'Book One', pdfHash), pages, pdf },
+      { meta: deep, pages, pdf },
+      { meta: odd, pages },
+    ],
+  );
+  await openSettings(page);
+  const backup = await download(page, 'Download full backup');
+  await expect(page.getByRole('status').filter({ hasText: 'Backup downloaded.' })).toHaveText(
+    'Backup downloaded. Keep it somewhere safe. Left out to keep it restorable: the original PDF of Deep Book; the text of Deep Book; the reading place in Odd Book.',
+  );
+
+  const fresh = await browser.newContext({ viewport: wide });
+  const other = await fresh.newPage();
+  try {
+    await openSettings(other);
+    await chooseBackup(other, backup.name, backup.text);
+    await other
+      .getByRole('dialog', { name: 'Restore preview' })
+      .getByRole('button', { name: 'Merge backup' })
+      .click();
+    await expect(other.getByText('Backup merged successfully.')).toBeVisible();
+    const restored = await storedDocument(other);
+    expect(restored?.entries).toEqual(doc.entries);
+    expect(restored?.books.map((book) => [book.id, book.hasOriginal])).toEqual([
+      ['book-one', true],
+      ['book-two', true],
+      ['deep', false],
+      ['constructor', true],
+    ]);
+    expect(Object.keys(await storedBooks(other)).sort()).toEqual(['book-one', 'constructor']);
   } finally {
     await fresh.close();
   }
