@@ -243,6 +243,91 @@ describe('card records', () => {
     );
     expect(listed).toEqual([]);
   });
+
+  const facetsOf = (label: string) =>
+    cardCatalogue.map((card) => ({
+      id: card.id,
+      text: card.facets.find((facet) => facet.label === label)?.text ?? '',
+    }));
+
+  it.each([
+    ['a horoscope word in place of dignity', /aspected/i, facetsOf('Expression')],
+    ['a horoscope word in place of dignity', /aspected/i, facetsOf('Context & conditions')],
+    ['a forecast of events', /\b(arrives?|comes? true|appears)\b/i, facetsOf('Expression')],
+    [
+      'any name for a weak condition but "ill-dignified"',
+      /\b(?:(?:badly|poorly|well)[- ]dignified|ill[- ](?!dignified)\p{L}+)/iu,
+      facetsOf('Context & conditions'),
+    ],
+  ])('writes no facet with %s (%s)', (_, pattern, facets) => {
+    expect(facets.filter(({ text }) => pattern.test(text))).toEqual([]);
+  });
+
+  it('speaks in one voice, never to the reader', () => {
+    const addressed = cardCatalogue.filter((card) =>
+      /\b(you|your|yours|yourself)\b/i.test(prose(card).join(' ')),
+    );
+    expect(addressed.map((card) => card.id)).toEqual([]);
+  });
+
+  it("names an element in every context, the card's strength or its weakness", () => {
+    const silent = facetsOf('Context & conditions').filter(
+      ({ text }) => !/\b(fire|water|air|earth)\b/i.test(text),
+    );
+    expect(silent).toEqual([]);
+  });
+
+  it('mentions health in two texts at most', () => {
+    const mentions = cardCatalogue.filter((card) => /health/i.test(prose(card).join(' ')));
+    expect(
+      mentions.map((card) => card.id).length,
+      mentions.map((card) => card.id).join(' '),
+    ).toBeLessThanOrEqual(2);
+  });
+
+  it('spells every sign in the prose the way the numbered cards do', () => {
+    const signs = new Set(
+      cardCatalogue.flatMap((card) =>
+        card.kind === 'Numbered' ? (card.astrology?.split(' in ').slice(1) ?? []) : [],
+      ),
+    );
+    const misspelt = cardCatalogue.flatMap((card) =>
+      [...signs].flatMap((sign) =>
+        (
+          prose(card)
+            .join(' ')
+            .match(new RegExp(`\\b${sign}\\p{L}*`, 'gu')) ?? []
+        )
+          .filter((word) => !signs.has(word))
+          .map((word) => `${card.id}: ${word}`),
+      ),
+    );
+    expect(signs.size).toBe(12);
+    expect(misspelt).toEqual([]);
+  });
+
+  it.each(
+    cardCatalogue
+      .filter((card) => card.kind === 'Numbered')
+      .map((card) => [card.id, card.astrology ?? '', card.facets[0]?.text ?? '']),
+  )('%s grows its expression from its decan, %s', (_, astrology, expression) => {
+    for (const body of astrology.split(' in '))
+      expect(expression).toMatch(new RegExp(`\\b${body}\\b`));
+  });
+
+  /** Runs of three words, so a line that reuses another's phrase is caught whatever surrounds it. */
+  function phrases(text: string): string[] {
+    const words = text.toLowerCase().match(/\p{L}+/gu) ?? [];
+    return words.slice(2).map((_, index) => words.slice(index, index + 3).join(' '));
+  }
+
+  it.each(courts.map((card) => [card.id, card]))(
+    '%s: its symbolism says something its meaning does not',
+    (_, card) => {
+      const meaning = new Set(phrases(card.meaning));
+      expect(phrases(card.symbolism).filter((phrase) => meaning.has(phrase))).toEqual([]);
+    },
+  );
 });
 
 describe('variants', () => {
