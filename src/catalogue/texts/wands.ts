@@ -7,14 +7,14 @@ export const wandsTexts: Readonly<Record<string, CardText>> = {
     expression:
       'Bold starts and sudden action come with energy enough for a rush, though seldom for the long haul.',
     context:
-      'Pressed by bad company, his fire turns savage and narrow, spending itself in violence and contempt.',
+      'Fire doubled, he runs true with fire or air beside him; water leaves him ill-dignified and savage.',
     symbolism:
       'The Knight of Wands is fire of fire, the lightning flash of pure will riding forth on a rearing black horse.',
   },
   'wands-queen': {
     expression: 'Influence works through attraction and patient warmth rather than through orders.',
     context:
-      'Slighted or badly placed, she broods, and her fire keeps grudges that flare up without warning.',
+      'Her warmth draws others in among fire and air; water makes her ill-dignified, brooding on grudges.',
     symbolism:
       'The Queen of Wands is water of fire, the fluid brilliance of flame held steady, her leopard at rest beneath her hand.',
   },
@@ -22,74 +22,84 @@ export const wandsTexts: Readonly<Record<string, CardText>> = {
     expression:
       'Daring plans move fast, carried along by humour, pride and a taste for the grand gesture.',
     context:
-      'With weak support his speed becomes swagger, and pride hardens into scorn for the slow.',
+      'Fanned by air and fed by fire, his exploits stay noble; water leaves him ill-dignified, a braggart.',
     symbolism:
       'The Prince of Wands is air of fire, riding a chariot of flame drawn by a lion and fanning the will into motion.',
   },
   'wands-princess': {
     expression: 'Courage comes in flashes, bright impulses of ambition and a readiness to dare.',
     context:
-      'Poorly placed, the daring is all show, and her ardour flickers out or turns on those close by.',
+      'Her daring has real heat beside fire and air; water leaves her ill-dignified, all show and soon out.',
     symbolism:
       'The Princess of Wands is earth of fire, a flame made solid, dancing over an altar crowned with the head of a ram.',
   },
   'wands-1': {
     expression: 'Vitality surges and wants somewhere to go, so a project or a passion begins.',
     context:
-      'If the cards around it are weak, the first flare burns out and leaves no trace of its heat.',
+      'The torch blazes when fire feeds it and air fans it; water leaves it ill-dignified, a flare soon out.',
     symbolism: '',
   },
   'wands-2': {
-    expression: 'Ambition wakes and reaches for more territory, driven by a plain need to act.',
+    expression:
+      'Mars in Aries is fire in its own house, will that rules by right of force: Dominion taken at once.',
     context:
-      'Ill-placed, the urge to prevail becomes belligerence, picking fights for the pleasure of it.',
+      'Beside fire or air the claim is a clean drive to rule; water leaves it ill-dignified, brawling.',
     symbolism: '',
   },
   'wands-3': {
-    expression: 'Plans made in good faith begin to take hold, and the effort feels right.',
+    expression:
+      'The Sun exalted in Aries is spring light on a young fire, will settled into honest strength: Virtue.',
     context:
-      'When the surrounding cards weigh against it, pride swells past the work and claims more than it does.',
+      'Pride is earned among fire and air; water makes it ill-dignified, conceit outrunning the deeds.',
     symbolism: '',
   },
   'wands-4': {
-    expression: 'The stage is properly finished, with time left to celebrate and settle in.',
+    expression:
+      "Venus in Aries tempers the ram's force with gentleness, so the work closes in a finished circle.",
     context:
-      'Feebly supported, the settlement comes too soon, and comfort covers work left undone.',
+      'With fire and air near, Completion rests in peace; water leaves it ill-dignified, settled too soon.',
     symbolism: '',
   },
   'wands-5': {
-    expression: 'Competition sharpens energy, and obstacles are met head on in open contest.',
+    expression:
+      'Saturn in Leo lays a heavy limit on royal fire, and Strife is the blaze straining against its weight.',
     context:
-      'Where the neighbours add weight, contest turns to quarrel and a grinding, joyless rivalry.',
+      'Among fire and air the strain tempers the will; water leaves it ill-dignified, a sour quarrel.',
     symbolism: '',
   },
   'wands-6': {
-    expression: 'Good news or public recognition comes after work that earned it.',
-    context: 'Badly set, the triumph goes to the head, gloating over a prize that soon fades.',
+    expression:
+      'Jupiter in Leo restores the balance that strife broke, and Victory is fire made generous again.',
+    context:
+      'Triumph stays open-handed when fire and air are close; water leaves it ill-dignified, gloating.',
     symbolism: '',
   },
   'wands-7': {
-    expression: 'You hold your ground against several challenges at once and win by nerve.',
+    expression:
+      'Mars in Leo throws fire into the fight with more courage than plan: Valour against the odds.',
     context:
-      'Bravado takes over in a weak position, and every fight is joined without asking if it matters.',
+      'Nerve from fire and a plan from air make the stand count; water leaves it ill-dignified, blind.',
     symbolism: '',
   },
   'wands-8': {
-    expression: 'Messages, journeys or results arrive swiftly, and the way ahead clears.',
+    expression:
+      'Mercury in Sagittarius shoots thought like an arrow, energy moving as light and signal: Swiftness.',
     context:
-      'Set among jarring cards, haste outruns sense and words fly before they are thought through.',
+      'Air speeds the rays and fire keeps them bright; water leaves them ill-dignified, haste before sense.',
     symbolism: '',
   },
   'wands-9': {
-    expression: 'Resilience shows after strain: health returns and reserves are there when needed.',
+    expression:
+      'The Moon in Sagittarius keeps fire strong through constant change, Strength renewed with every tide.',
     context:
-      'Under adverse neighbours the stamina turns wary, and defence becomes suspicion of everyone.',
+      'Reserves keep flowing with fire or air near; water makes the card ill-dignified and suspicious.',
     symbolism: '',
   },
   'wands-10': {
-    expression: 'Burdens pile up, and the effort goes on long after it has stopped serving anyone.',
+    expression:
+      "Saturn in Sagittarius binds the archer's flight, and Oppression is fire that has lost its aim.",
     context:
-      'With hostile cards around it, the load turns cruel, and force falls on those who cannot answer.',
+      'If fire and air restore its aim, the load can be set down; water leaves it ill-dignified and cruel.',
     symbolism: '',
   },
 };
