@@ -56,7 +56,7 @@ export const cardMeanings: Readonly<Record<string, string>> = {
   'wands-princess':
     'Flame made flesh: a brilliant, daring spirit whose beauty and force arrive suddenly and unasked.',
   'cups-knight':
-    'The sudden force of water, from spring flood to summer rain: ardent, graceful feeling chasing a dream.',
+    'Water at its most active, bursting up and falling: ardent, graceful feeling that chases a dream.',
   'cups-queen':
     'Pure reflection: a still surface that shows each onlooker their own image and keeps her own hidden.',
   'cups-prince':

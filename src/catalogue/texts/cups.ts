@@ -7,14 +7,14 @@ export const cupsTexts: Readonly<Record<string, CardText>> = {
     expression:
       'An offer of love or art is made with real grace, if little thought for what follows.',
     context:
-      'Amid discordant cards his grace goes limp, and charm becomes a way of avoiding what is true.',
+      'Water and earth give his ardour grace and depth; fire leaves him ill-dignified, charm dodging truth.',
     symbolism:
       'The Knight of Cups is fire of water, the sudden rush of rain and springs, riding a white horse with his cup held out over the sea.',
   },
   'cups-queen': {
     expression: 'Deep sympathy mirrors others so clearly that they see themselves anew.',
     context:
-      'Because she mirrors all, ill neighbours fill her with their images until she loses her own shape.',
+      "Beside water or earth her mirror stays clear; fire makes her ill-dignified, lost in others' images.",
     symbolism:
       'The Queen of Cups is water of water, the still lake that reflects without distortion, her own image veiled in light.',
   },
@@ -22,7 +22,7 @@ export const cupsTexts: Readonly<Record<string, CardText>> = {
     expression:
       'Artistic or emotional power is shown sparingly, with an intensity that others sense.',
     context:
-      'Badly supported, the calm masks a ruthless will, and his feelings serve his own ends alone.',
+      'His intensity serves art beside water and earth; fire leaves him ill-dignified, ruthless under calm.',
     symbolism:
       'The Prince of Cups is air of water, vapour and volatile feeling, his chariot drawn by an eagle, the bird of Scorpio.',
   },
@@ -30,69 +30,77 @@ export const cupsTexts: Readonly<Record<string, CardText>> = {
     expression:
       'Kindness shows itself in small, imaginative acts, and romance feels entirely natural.',
     context:
-      'Undermined by her neighbours, she retreats into reverie and lets others carry what is hers.',
+      'Her kindness takes form among water and earth; fire leaves her ill-dignified, adrift in reverie.',
     symbolism:
       'The Princess of Cups is earth of water, feeling given form, dancing on the foam with a turtle rising from her shell cup.',
   },
   'cups-1': {
     expression: 'Love is received as a gift, an emotional renewal that leaves room for more.',
     context:
-      'Set in bad company, the open cup takes in everything and sentiment floods it to no purpose.',
+      'Water fills the grail and earth gives it hold; fire leaves it ill-dignified, flooded to no purpose.',
     symbolism: '',
   },
   'cups-2': {
-    expression: 'Friendship or partnership forms or is renewed, and rests in easy balance.',
+    expression:
+      "Venus in Cancer sets love in the Moon's own sign, and Love is two natures giving equally.",
     context:
-      'Badly dignified, devotion slides into infatuation, or two people lose themselves in each other.',
+      'The exchange stays equal amid water and earth; fire makes it ill-dignified, mere infatuation.',
     symbolism: '',
   },
   'cups-3': {
-    expression: 'Gatherings and hospitality thrive, and good fortune is shared around the table.',
+    expression:
+      'Mercury in Cancer keeps the fruit of love moving, and Abundance grows by being shared round.',
     context:
-      'When ill supported, the overflow is squandered, and pleasure curdles in the very midst of plenty.',
+      'Plenty is enjoyed well with water or earth near; fire leaves it ill-dignified, squandered in excess.',
     symbolism: '',
   },
   'cups-4': {
-    expression: 'Emotional security is settled and comfortable, though nothing new is stirring.',
-    context: 'Crowded by weak cards, comfort becomes stupor, and ease slackens into boredom.',
+    expression:
+      'The Moon at home in Cancer makes feeling soft and secure: Luxury, content and stirring nothing new.',
+    context:
+      'Ease is a real rest among water and earth; ill-dignified by fire, luxury frets over what it may lose.',
     symbolism: '',
   },
   'cups-5': {
     expression:
-      'A hope falls through, and the feeling bound up with it must be mourned and let go.',
+      'Mars in Scorpio stirs still water to violence, and the pleasure counted on is lost: Disappointment.',
     context:
-      'Disappointment feeds on itself when ill-dignified, turning resentment into a lasting grudge.',
+      'Loss is mourned and let go beside water or earth; fire leaves it ill-dignified, nursing a grudge.',
     symbolism: '',
   },
   'cups-6': {
-    expression: 'Joy comes back, quiet and healthy, after a time of dryness or strain.',
+    expression:
+      'The Sun in Scorpio warms deep water back into fertile life, so Pleasure is body and feeling renewed.',
     context:
-      'Enjoyment grows complacent in poor company and takes for granted what it has been given.',
+      'Pleasure stays wholesome amid water and earth; fire makes it ill-dignified, craving past enough.',
     symbolism: '',
   },
   'cups-7': {
     expression:
-      'Temptation and fantasy gather, a dream that feels like desire but feeds only on itself.',
+      'Venus in Scorpio, her detriment, drives love toward excess, and Debauch is desire drowning in dreams.',
     context:
-      'Thrown in with weak neighbours, the dream becomes a habit of self-deceit that rots what it touches.',
+      'At best, water or earth keeps the dream as art; fire leaves it ill-dignified, a rotting self-deceit.',
     symbolism: '',
   },
   'cups-8': {
-    expression: 'Weariness sets in, and a relationship or task no longer holds the heart.',
+    expression:
+      'Saturn in Pisces stills the water until feeling no longer flows toward what it loved: Indolence.',
     context:
-      'Ill-aspected, lethargy becomes a habit of pouring effort into what has long since died.',
+      'Weariness can rest and mend amid water and earth; fire makes it ill-dignified, toil for the dead.',
     symbolism: '',
   },
   'cups-9': {
-    expression: 'Wishes come true, and health and goodwill are in plentiful supply.',
+    expression:
+      'Jupiter in Pisces, his own sign, pours out Happiness without reserve, generous and fully shared.',
     context:
-      'Contentment turns smug among adverse cards, pleased with itself and closed to others.',
+      'Joy stays open-handed with water or earth beside it; fire leaves it ill-dignified, spilt in waste.',
     symbolism: '',
   },
   'cups-10': {
-    expression: 'Home and lasting affection are enjoyed, with a wish to share them widely.',
+    expression:
+      'Mars in Pisces stirs a cup already full, and Satiety is pleasure complete and already disturbed.',
     context:
-      'When poorly dignified, completeness breeds restlessness and a craving to break the calm.',
+      'Fullness rests in peace a while among water and earth; fire makes it ill-dignified, sated to disgust.',
     symbolism: '',
   },
 };
