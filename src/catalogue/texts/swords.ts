@@ -6,15 +6,15 @@ export const swordsTexts: Readonly<Record<string, CardText>> = {
   'swords-knight': {
     expression: 'Thought turns straight into action, cutting to the heart of a problem at speed.',
     context:
-      'Ill-dignified, his attack loses its aim, so the charge is all noise and the blade misses.',
+      'His charge keeps keen and on target amid air and fire; earth leaves him ill-dignified, all noise.',
     symbolism:
-      'The Knight of Swords is fire of air, the storm wind charging forward, sword and dagger raised as he rides the clouds.',
+      'The Knight of Swords is fire of air, wind and storm in violent motion, his sword and dagger raised as he rides the clouds.',
   },
   'swords-queen': {
     expression:
-      'Sharp insight into people and motives arrives honest, quick and careful in its judgement.',
+      'Sharp insight into people and motives is honest, quick and careful in its judgement.',
     context:
-      "Among harsh neighbours her clarity grows cold, and the sword serves wit at others' cost.",
+      'Her perception stays just with air and fire near; earth makes her ill-dignified, cold and cutting.',
     symbolism:
       'The Queen of Swords is water of air, the clear medium that carries images, a severed head in her hand and her mask lifted away.',
   },
@@ -22,7 +22,7 @@ export const swordsTexts: Readonly<Record<string, CardText>> = {
     expression:
       'Plans multiply at speed, some brilliant, and each can be taken apart as fast as it was made.',
     context:
-      'Where nothing steadies him, the winged children pull every way and the chariot goes nowhere.',
+      'Air and fire give his ideas a road to run; earth leaves him ill-dignified, pulled every way.',
     symbolism:
       'The Prince of Swords is air of air, pure thought that creates and destroys, his chariot pulled by wayward winged children.',
   },
@@ -30,66 +30,78 @@ export const swordsTexts: Readonly<Record<string, CardText>> = {
     expression:
       'Practical wisdom settles a quarrel firmly, with the nerve to handle hard situations.',
     context:
-      'Set among adverse cards, her vigilance becomes a need to fight, and cleverness slips into spite.',
+      'Her vigilance stays wise and firm beside air or fire; earth makes her ill-dignified, quick to spite.',
     symbolism:
       'The Princess of Swords is earth of air, the fixing of volatile thought, defending an altar against a darkened sky.',
   },
   'swords-1': {
     expression:
-      'A clarifying idea cuts through confusion and gives you the word for what you want.',
-    context: 'Turned by its neighbours, the newly sharpened mind wounds more than it clears.',
+      'A clarifying idea cuts through confusion and finds the word for what the will intends.',
+    context:
+      'Air sharpens the sword and fire drives it; earth leaves it ill-dignified, wounding, not clearing.',
     symbolism: '',
   },
   'swords-2': {
-    expression: 'A truce of the mind leaves room to reflect and decide without pressure.',
+    expression:
+      "Libra's balance under the Moon holds opposed blades still: Peace as a rest the mind agrees to.",
     context:
-      'Calm becomes a stand-off when the neighbours disagree, and decisions wait until it is too late.',
+      'Calm stays alert among air and fire; earth leaves it ill-dignified, a stand-off that delays choice.',
     symbolism: '',
   },
   'swords-3': {
-    expression: 'A painful truth is seen plainly, a sorrow that hurts but brings understanding.',
-    context: 'In a harsh setting the sorrow spreads, feeding quarrels and bitter separations.',
+    expression:
+      'Saturn, exalted in Libra, weighs the mind with stern judgement: Sorrow, grief understood to the root.',
+    context:
+      'Grief clears and teaches when air or fire is near; earth makes it ill-dignified and quarrelsome.',
     symbolism: '',
   },
   'swords-4': {
-    expression: 'A pause is negotiated, giving time to rest and recover under agreed rules.',
+    expression:
+      'Jupiter in Libra wants agreement above all, and Truce is a rest from strife bought by compromise.',
     context:
-      'The pause can sink into stagnation when ill-dignified, a peace kept by never raising what matters.',
+      'With air and fire close, rest restores the mind; earth leaves it ill-dignified, peace by silence.',
     symbolism: '',
   },
   'swords-5': {
-    expression: 'Nerve fails at the crucial moment, and a contest is given up or lost.',
+    expression:
+      'Venus in Aquarius brings kindness where the sword needs firmness, so nerve fails in Defeat.',
     context:
-      'Where neighbours weigh against it, loss turns into humiliation and a slide into treachery.',
+      'Nerve to recover is lent by fire and air; earth makes it ill-dignified, a loss that humiliates.',
     symbolism: '',
   },
   'swords-6': {
-    expression: 'Research and clear thinking solve a problem that seemed to have no answer.',
+    expression:
+      'Mercury in Aquarius gives the mind a wide, impartial view, and Science is knowledge won by method.',
     context:
-      'Method loses its warmth when ill-dignified, and the mind admires its own cleverness too much.',
+      'Method stays open and warm beside air and fire; earth leaves it ill-dignified, admiring itself.',
     symbolism: '',
   },
   'swords-7': {
-    expression: 'Half-measures win a little ground but cannot carry the day.',
+    expression:
+      'A wavering Moon in Aquarius bends the will to each mood: Futility, effort spent pleasing all sides.',
     context:
-      'Unsteadied by the cards near it, the wavering deepens into appeasement and promises no one means.',
+      'Resolve enough to count comes from air and fire; earth leaves the card ill-dignified, appeasing.',
     symbolism: '',
   },
   'swords-8': {
-    expression: 'Delays and small obstacles multiply, and focus is hard to hold.',
+    expression:
+      "Jupiter's broad goodwill is scattered in restless Gemini, and Interference breaks it on trifles.",
     context:
-      'With adverse cards near, trifles swamp the purpose and energy leaks into pointless business.',
+      'Purpose holds its thread among air and fire; earth makes it ill-dignified, swamped by trifles.',
     symbolism: '',
   },
   'swords-9': {
-    expression: 'Worry, guilt and sleepless self-reproach take over thinking for a time.',
-    context: "Set badly, the mind's cruelty looks outward too, hardening into a fanatic certainty.",
+    expression:
+      'Mars in Gemini arms a restless mind against itself, and Cruelty is thought that wounds its thinker.',
+    context:
+      'Cruelty may become hard self-knowledge beside air and fire; earth leaves it ill-dignified, fanatical.',
     symbolism: '',
   },
   'swords-10': {
-    expression: 'A structure of thought or a plan falls apart and has to be rebuilt from scratch.',
+    expression:
+      "Gemini splits the Sun's clear light into a thousand thoughts, and reason pushed past itself is Ruin.",
     context:
-      'Beside hostile cards the damage spreads, and intellect mocks what feeling might have mended.',
+      'The wreck clears ground for new thought amid air and fire; earth makes it ill-dignified, spiteful.',
     symbolism: '',
   },
 };
