@@ -140,7 +140,7 @@ export const cardMeanings: Readonly<Record<string, string>> = {
   'swords-10':
     'Reason broken by its own excess: the clear light of the mind shattered into splinters and chaos.',
   'disks-1':
-    'The root of earth: the spinning disk of matter, bearing the seal of its maker like a stamped coin.',
+    "The root of earth: the spinning disk of matter, stamped like a coin with the sigil of the deck's author.",
   'disks-2':
     'Harmonious exchange: the crowned serpent coiled in a figure of eight, keeping two disks in rhythm.',
   'disks-3':

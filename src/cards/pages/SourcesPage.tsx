@@ -76,8 +76,12 @@ export function SourcesPage() {
             corrected as Disappointment.
           </li>
           <li>
-            A card is ill-dignified when its neighbours in a spread weaken or turn its force; each
-            card’s “Context &amp; conditions” facet describes that expression. Ill-dignified
+            A card is ill-dignified when its neighbours in a spread weaken or turn its force.
+            Neighbours of its own element strengthen it and those of a friendly element support it,
+            while neighbours of the contrary element weaken it: fire and water are contrary, as are
+            air and earth, and every other pair is friendly. A trump takes the element of its
+            letter, planet or sign, and each card’s “Context &amp; conditions” facet names the
+            elements that strengthen and weaken it and what it becomes either way. Ill-dignified
             conditions stay conditions within a card’s meaning; they are not turned into
             reversed-card meanings.
           </li>

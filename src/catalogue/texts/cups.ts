@@ -56,7 +56,7 @@ export const cupsTexts: Readonly<Record<string, CardText>> = {
   },
   'cups-4': {
     expression:
-      'The Moon at home in Cancer makes feeling soft and secure: Luxury, content and stirring nothing new.',
+      'The Moon at home in Cancer rests in its own waters, and Luxury is feeling so at ease it stops moving.',
     context:
       'Ease is a real rest among water and earth; ill-dignified by fire, luxury frets over what it may lose.',
     symbolism: '',
@@ -70,7 +70,7 @@ export const cupsTexts: Readonly<Record<string, CardText>> = {
   },
   'cups-6': {
     expression:
-      'The Sun in Scorpio warms deep water back into fertile life, so Pleasure is body and feeling renewed.',
+      'The Sun in Scorpio lights the deepest water from within, and Pleasure is desire met in full vigour.',
     context:
       'Pleasure stays wholesome amid water and earth; fire makes it ill-dignified, craving past enough.',
     symbolism: '',
@@ -84,14 +84,14 @@ export const cupsTexts: Readonly<Record<string, CardText>> = {
   },
   'cups-8': {
     expression:
-      'Saturn in Pisces stills the water until feeling no longer flows toward what it loved: Indolence.',
+      'Saturn in Pisces lays cold weight on the most fluid sign, and Indolence is feeling too heavy to move.',
     context:
       'Weariness can rest and mend amid water and earth; fire makes it ill-dignified, toil for the dead.',
     symbolism: '',
   },
   'cups-9': {
     expression:
-      'Jupiter in Pisces, his own sign, pours out Happiness without reserve, generous and fully shared.',
+      'Jupiter in Pisces, his own sign, gives water its greatest good: Happiness spread to all around it.',
     context:
       'Joy stays open-handed with water or earth beside it; fire leaves it ill-dignified, spilt in waste.',
     symbolism: '',

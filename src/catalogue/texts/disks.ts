@@ -7,83 +7,100 @@ export const disksTexts: Readonly<Record<string, CardText>> = {
     expression:
       'Steady effort over a long season brings in a real harvest, through work rather than wit.',
     context:
-      'Among poor cards his patience sinks into plodding toil that sees no further than the next furrow.',
+      'His toil bears a full crop with earth or water near; air leaves him ill-dignified, a plodding drudge.',
     symbolism:
-      'The Knight of Disks is fire of earth, the energy of growth in the fields, riding a heavy horse with a flail in hand.',
+      'The Knight of Disks is fire of earth, the heat that swells the grain, riding a heavy horse with a flail in hand.',
   },
   'disks-queen': {
-    expression: 'Practical affection tends bodies, homes and gardens, asking little in return.',
-    context: 'Left without support, her calm sinks into a sullen acceptance of whatever comes.',
+    expression:
+      'Practical affection tends whatever grows under her hand and asks little in return.',
+    context:
+      'Her patience is fruitful when earth and water are near; air leaves her ill-dignified, sullen.',
     symbolism:
-      'The Queen of Disks is water of earth, the waters that make land fertile, seated beside her goat as the desert turns green.',
+      'The Queen of Disks is water of earth, the moisture that soaks into the soil, seated beside her goat at the edge of the desert.',
   },
   'disks-prince': {
     expression: 'Management and craft bear fruit through steady method and an eye for resources.',
     context:
-      'Boxed in by adverse cards, he plods on, blind to anything that cannot be used at once.',
+      'Method yields solid fruit amid earth and water; air makes him ill-dignified, blind to all but use.',
     symbolism:
-      'The Prince of Disks is air of earth, the breath that ripens matter, his chariot drawn by a bull through fertile fields.',
+      'The Prince of Disks is air of earth, the wind that carries the seed, his chariot drawn by a bull through fertile fields.',
   },
   'disks-princess': {
     expression: 'Something real is about to emerge, carried with generosity and patient strength.',
     context:
-      'Against difficult neighbours the promise stays dormant, and growth is lost to inertia.',
+      'The promise comes to birth beside earth or water; air leaves her ill-dignified, lost to inertia.',
     symbolism:
       'The Princess of Disks is earth of earth, the womb of matter, standing in a sacred grove with the rose disk at her side.',
   },
   'disks-1': {
-    expression: 'A practical opening arrives with body in it, money, health or work that can grow.',
+    expression:
+      'A practical opening has body in it, a material seed with room to grow into something of use.',
     context:
-      'Weighed down by the fear of losing it, the material seed stays inert among poor cards.',
+      "Earth and water root the seed; air leaves it ill-dignified, kept inert by its holder's fear of loss.",
     symbolism: '',
   },
   'disks-2': {
-    expression: 'Demands are juggled, and fortunes rise and fall without losing their balance.',
+    expression:
+      'Jupiter in Capricorn keeps growth turning within hard limits, and Change is matter renewed by rhythm.',
     context:
-      'The rhythm slips when the cards around it are poor, and every shift upsets what held steady.',
+      'Exchange keeps its rhythm amid earth and water; air leaves it ill-dignified, every shift upsetting.',
     symbolism: '',
   },
   'disks-3': {
-    expression: 'Skilled, practical work moves forward through collaboration and clear roles.',
-    context: 'When weak neighbours prevail, building shrinks to grind, narrow and self-interested.',
+    expression:
+      'Mars, exalted in Capricorn, is energy at its most constructive, and Works is effort built to a plan.',
+    context:
+      'With earth and water near, building goes to plan; air makes it ill-dignified, a grind for small ends.',
     symbolism: '',
   },
   'disks-4': {
-    expression: 'Resources and boundaries are secure and under firm control.',
-    context: 'Ill-favoured, security turns into a siege of one, hoarding what it ought to share.',
+    expression:
+      'Capricorn holds the Sun at its lowest and firmest, and Power is rule kept by law and guarded walls.',
+    context:
+      'Walls make a safe home beside earth or water; ill-dignified by air, security turns to a siege of one.',
     symbolism: '',
   },
   'disks-5': {
-    expression: 'Financial stress or health worries keep a restless mind circling them.',
+    expression:
+      'Mercury is slowed in heavy Taurus, and Worry is a quick mind stuck turning one strain over and over.',
     context:
-      'Badly placed, worry becomes the whole of life, dwelling on losses that may never come.',
+      'Strain turns to patient work beside earth and water; air leaves it ill-dignified, worry eating all.',
     symbolism: '',
   },
   'disks-6': {
-    expression: 'Prosperity arrives with fair returns and the means to be generous.',
-    context: 'Surrounded by adverse cards, good luck is flaunted or spent and soon drains away.',
+    expression:
+      'The Moon, exalted in Taurus, brings a season to ripeness: Success that is real but waxes and wanes.',
+    context:
+      'Plenty is shared fairly with earth or water near; air makes it ill-dignified, luck flaunted, spent.',
     symbolism: '',
   },
   'disks-7': {
-    expression: 'Effort goes unrewarded for now, and the crop looks lost.',
+    expression:
+      'Saturn in Taurus is cold weight on patient earth: Failure, effort given up before the crop is in.',
     context:
-      'Under hostile influence, discouragement turns to sloth and plans are dropped at the first setback.',
+      'A late crop may still be saved amid earth and water; air leaves it ill-dignified, dropped in sloth.',
     symbolism: '',
   },
   'disks-8': {
-    expression: 'Attention to detail and the learning of a craft pay off by degrees.',
+    expression:
+      "Virgo's Sun gives attention to each small thing: Prudence, the care that makes a modest crop secure.",
     context:
-      'Care narrows into penny-pinching when badly placed, and caution keeps anything from growing.',
+      'Patient care brings fruit to ripeness beside earth or water; air makes it ill-dignified and miserly.',
     symbolism: '',
   },
   'disks-9': {
-    expression: 'Income, comfort or favour increases as the rewards of effort build.',
-    context: 'Among jarring cards, gain breeds envy and a hunger for luck rather than labour.',
+    expression:
+      'Venus in Virgo marries charm with care, and Gain is earned fortune that draws more to itself.',
+    context:
+      'Gains keep growing honestly among earth and water; air leaves them ill-dignified, envious of luck.',
     symbolism: '',
   },
   'disks-10': {
-    expression: 'Wealth and lasting security are in hand and put to use.',
-    context: 'Ill-placed, riches sit idle and dull, heaped up with no purpose to serve.',
+    expression:
+      'Mercury, at home in Virgo, keeps the fortune in circulation, for Wealth that stops moving decays.',
+    context:
+      'Riches serve well when earth or water lies beside them; air makes them ill-dignified, idle and dull.',
     symbolism: '',
   },
 };

@@ -71,21 +71,21 @@ export const swordsTexts: Readonly<Record<string, CardText>> = {
   },
   'swords-6': {
     expression:
-      'Mercury in Aquarius gives the mind a wide, impartial view, and Science is knowledge won by method.',
+      'Mercury in Aquarius gives the mind a wide, impartial view: Science, truth found without bias.',
     context:
       'Method stays open and warm beside air and fire; earth leaves it ill-dignified, admiring itself.',
     symbolism: '',
   },
   'swords-7': {
     expression:
-      'A wavering Moon in Aquarius bends the will to each mood: Futility, effort spent pleasing all sides.',
+      'A changeable Moon in Aquarius lets the will drift with each mood: Futility, effort never committed.',
     context:
       'Resolve enough to count comes from air and fire; earth leaves the card ill-dignified, appeasing.',
     symbolism: '',
   },
   'swords-8': {
     expression:
-      "Jupiter's broad goodwill is scattered in restless Gemini, and Interference breaks it on trifles.",
+      "Jupiter's broad goodwill is scattered in restless Gemini: Interference, purpose lost to distraction.",
     context:
       'Purpose holds its thread among air and fire; earth makes it ill-dignified, swamped by trifles.',
     symbolism: '',

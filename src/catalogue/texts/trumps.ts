@@ -46,7 +46,7 @@ export const trumpTexts: Readonly<Record<string, CardText>> = {
   'trump-05': {
     expression: 'A patient discipline, or a teacher, reveals what the ordinary day conceals.',
     context:
-      'Earth and water ground the teaching of Taurus in hidden joy; air leaves it ill-dignified and rigid.',
+      'Taurus grounds the teaching in joy beside earth or water; air leaves it ill-dignified and rigid.',
     symbolism:
       'Vau · Taurus. The Hierophant stands on the path from Chokmah to Chesed, the nail that binds Wisdom to Mercy and passes revelation down.',
   },
@@ -84,7 +84,7 @@ export const trumpTexts: Readonly<Record<string, CardText>> = {
     expression:
       'Circumstances move unexpectedly, freeing what was stuck and stirring what had been quiet.',
     context:
-      'Jupiter, warm and moist like air, turns freely beside air and fire; earth leaves it ill-dignified.',
+      'Airy Jupiter turns the wheel freely with air or fire near; earth leaves it ill-dignified and stuck.',
     symbolism:
       'Kaph · Jupiter. Fortune turns on the path from Chesed to Netzach, where the order of Mercy pours into the restless life of Victory.',
   },
@@ -115,7 +115,7 @@ export const trumpTexts: Readonly<Record<string, CardText>> = {
     expression:
       'Contrary qualities are tested and mixed with patience until each strengthens the other.',
     context:
-      'Sagittarius thrives beside fire and air, the arrow flying true; water leaves the work ill-dignified.',
+      'Sagittarius thrives with fire and air, the arrow flying true; water leaves it ill-dignified, curdled.',
     symbolism:
       "Samekh · Sagittarius. Art flies the arrow's path from Tiphareth to Yesod, uniting the solar self with the lunar foundation below.",
   },

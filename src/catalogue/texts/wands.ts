@@ -41,63 +41,63 @@ export const wandsTexts: Readonly<Record<string, CardText>> = {
   },
   'wands-2': {
     expression:
-      'Mars in Aries is fire in its own house, will that rules by right of force: Dominion taken at once.',
+      'Mars rules Aries, so fire meets no resistance here, and Dominion is will taking command by right.',
     context:
       'Beside fire or air the claim is a clean drive to rule; water leaves it ill-dignified, brawling.',
     symbolism: '',
   },
   'wands-3': {
     expression:
-      'The Sun exalted in Aries is spring light on a young fire, will settled into honest strength: Virtue.',
+      "The Sun is exalted in Aries, where the year's light begins: Virtue, strength that hides nothing.",
     context:
       'Pride is earned among fire and air; water makes it ill-dignified, conceit outrunning the deeds.',
     symbolism: '',
   },
   'wands-4': {
     expression:
-      "Venus in Aries tempers the ram's force with gentleness, so the work closes in a finished circle.",
+      'Venus in Aries, the sign of Mars, gives fire grace enough to finish: Completion, a work made whole.',
     context:
       'With fire and air near, Completion rests in peace; water leaves it ill-dignified, settled too soon.',
     symbolism: '',
   },
   'wands-5': {
     expression:
-      'Saturn in Leo lays a heavy limit on royal fire, and Strife is the blaze straining against its weight.',
+      "Saturn, slow and cold, sits in Leo's royal fire, and Strife is the clash of that weight with pride.",
     context:
       'Among fire and air the strain tempers the will; water leaves it ill-dignified, a sour quarrel.',
     symbolism: '',
   },
   'wands-6': {
     expression:
-      'Jupiter in Leo restores the balance that strife broke, and Victory is fire made generous again.',
+      'Jupiter in Leo brings fire back into balance after the Five: Victory as harmony, not conquest.',
     context:
       'Triumph stays open-handed when fire and air are close; water leaves it ill-dignified, gloating.',
     symbolism: '',
   },
   'wands-7': {
     expression:
-      'Mars in Leo throws fire into the fight with more courage than plan: Valour against the odds.',
+      'Mars in Leo makes fire fight on alone, and Valour is courage that has outrun the order of the Six.',
     context:
       'Nerve from fire and a plan from air make the stand count; water leaves it ill-dignified, blind.',
     symbolism: '',
   },
   'wands-8': {
     expression:
-      'Mercury in Sagittarius shoots thought like an arrow, energy moving as light and signal: Swiftness.',
+      "Mercury in Sagittarius gives the archer's fire a messenger's speed: Swiftness, force sent far.",
     context:
       'Air speeds the rays and fire keeps them bright; water leaves them ill-dignified, haste before sense.',
     symbolism: '',
   },
   'wands-9': {
     expression:
-      'The Moon in Sagittarius keeps fire strong through constant change, Strength renewed with every tide.',
+      "The Moon in Sagittarius lends its tides to the archer's fire: Strength that lies in renewal.",
     context:
       'Reserves keep flowing with fire or air near; water makes the card ill-dignified and suspicious.',
     symbolism: '',
   },
   'wands-10': {
     expression:
-      "Saturn in Sagittarius binds the archer's flight, and Oppression is fire that has lost its aim.",
+      "Saturn in Sagittarius weighs on the archer's free flight, and Oppression is force too heavy to fly.",
     context:
       'If fire and air restore its aim, the load can be set down; water leaves it ill-dignified and cruel.',
     symbolism: '',
