@@ -309,11 +309,15 @@ describe('card records', () => {
   it.each(
     cardCatalogue
       .filter((card) => card.kind === 'Numbered')
-      .map((card) => [card.id, card.astrology ?? '', card.facets[0]?.text ?? '']),
-  )('%s grows its expression from its decan, %s', (_, astrology, expression) => {
-    for (const body of astrology.split(' in '))
-      expect(expression).toMatch(new RegExp(`\\b${body}\\b`));
-  });
+      .map((card) => [card.id, card.title, card.astrology ?? '', card.facets[0]?.text ?? '']),
+  )(
+    '%s grows its expression from its title, %s, and its decan, %s',
+    (_, title, astrology, text) => {
+      for (const word of [title, ...astrology.split(' in ')]) {
+        expect(text).toMatch(new RegExp(`\\b${word}\\b`));
+      }
+    },
+  );
 
   /** Runs of three words, so a line that reuses another's phrase is caught whatever surrounds it. */
   function phrases(text: string): string[] {

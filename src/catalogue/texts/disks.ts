@@ -27,7 +27,7 @@ export const disksTexts: Readonly<Record<string, CardText>> = {
       'The Prince of Disks is air of earth, the wind that carries the seed, his chariot drawn by a bull through fertile fields.',
   },
   'disks-princess': {
-    expression: 'Something real is about to emerge, carried with generosity and patient strength.',
+    expression: 'Something real is ripening within, carried with generosity and patient strength.',
     context:
       'The promise comes to birth beside earth or water; air leaves her ill-dignified, lost to inertia.',
     symbolism:
