@@ -3,12 +3,11 @@ import { checkBookMetaRecord, checkReadingPositions } from '../storage/documentV
 import { bookMetaSchema } from '../storage/recordSchemas';
 import type { BookPartRules } from './backupFile';
 import { catalogueRules, packageRules } from './restoreRules';
-import { checkStructure } from './structureCheck';
+import { bookPackageLevel, checkStructure } from '../shared/structureCheck';
 
 // Where each part of a book stands in a backup file, the file itself being level 0.
 const entryLevel = 3; // state.books[n]
 const readingLevel = 2; // state.reading, keyed by book id
-const packageLevel = 2; // bookContent[n]
 
 function passes(check: () => void): boolean {
   try {
@@ -36,7 +35,7 @@ export const bookPartRules: BookPartRules = {
     return known.success && isRestorableEntry(known.output) ? known.output : undefined;
   },
   isRestorablePackage: (bookPackage) =>
-    checkStructure(bookPackage, packageLevel) === null &&
+    checkStructure(bookPackage, bookPackageLevel) === null &&
     passes(() => packageRules.validateBookPackage(bookPackage)),
   isRestorablePosition(bookId, position) {
     const reading = { [bookId]: position };

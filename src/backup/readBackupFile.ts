@@ -6,7 +6,7 @@ import {
   checkDocumentRecords,
   type KnownRecords,
 } from '../storage/documentValidators';
-import { checkStructure } from './structureCheck';
+import { checkStructure } from '../shared/structureCheck';
 
 export const maxBackupBytes = 157_286_400;
 const maxBookContent = 1000;

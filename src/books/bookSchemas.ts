@@ -7,7 +7,7 @@ import { bookHashSchema, maxPageCount } from '../storage/recordSchemas';
 // a package that passes is kept as the very object that came in, unknown meta fields and all.
 
 export const maxPageTextLength = 200_000;
-const maxChapterLevel = 20;
+export const maxChapterLevel = 20;
 
 const text = v.string();
 const textList = v.array(text);

@@ -180,3 +180,37 @@ describe('importBookFile: only books a full backup can bring back', () => {
     expect(meta.chapters[0]).toMatchObject({ id: 'ch-1', title: 'The Fool', endPage: 3 });
   });
 });
+
+describe('importBookFile: texts too long to show', () => {
+  const withTexts = (length: number) => ({
+    title: testPackage({ title: 'x'.repeat(length) }),
+    author: testPackage({ author: 'x'.repeat(length) }),
+    publisher: testPackage({ publisher: 'x'.repeat(length) }),
+    'chapter title': testPackage({ chapters: [testChapter({ title: 'x'.repeat(length) })] }),
+    'page label': testPackage(
+      {},
+      {
+        pages: [1, 2, 3].map((n) => ({
+          number: n,
+          label: n === 2 ? 'x'.repeat(length) : '',
+          text: '',
+        })),
+      },
+    ),
+  });
+
+  it.each(Object.entries(withTexts(1001)))(
+    'refuses a %s over 1,000 characters',
+    async (_, value) => {
+      await expect(importOf(packageFile(value))).rejects.toThrow(
+        'A book title, author or label is longer than 1,000 characters.',
+      );
+    },
+  );
+
+  it.each(Object.entries(withTexts(1000)))('takes a %s of 1,000 characters', async (_, value) => {
+    await expect(importOf(packageFile(value))).resolves.toMatchObject({
+      meta: { id: 'book-test' },
+    });
+  });
+});

@@ -2,7 +2,8 @@ import { decodeBase64 } from '../../shared/base64';
 import { recordSources, type RecordSources } from '../../shared/recordSources';
 import type { BookRecord } from '../bookRecords';
 import { importPdf, type ImportProgress, type PdfImportOptions } from './importPdf';
-import { importedPackageMeta } from './restorableBook';
+import { checkRestorableStructure, importedPackageMeta } from './restorableBook';
+import { checkShownTexts } from './shownTexts';
 import { sha256Hex } from '../../shared/sha256Hex';
 import { validateBookPackage } from './validateBookPackage';
 
@@ -26,6 +27,8 @@ async function importPackage(
   const parsed: unknown = JSON.parse(await file.text());
   validateBookPackage(parsed);
   const { meta, pages, pdfBase64 } = parsed;
+  checkShownTexts(meta, pages);
+  checkRestorableStructure(parsed);
   let pdf: Uint8Array | undefined;
   if (typeof pdfBase64 === 'string' && pdfBase64 !== '') {
     pdf = decodeBase64(pdfBase64);

@@ -4,7 +4,12 @@ import { importPdf, pageText, settleChapters, type PdfImportOptions } from './im
 import { sha256Hex } from '../../shared/sha256Hex';
 import { bytesOfDataUrl, testFile } from '../testing/testFiles';
 import { testChapter } from '../testing/testPackages';
-import { blankPagesPdf, longPagePdf } from '../testing/testPdfBuilders';
+import {
+  blankPagesPdf,
+  deepOutlinePdf,
+  longPagePdf,
+  shownTextsPdf,
+} from '../testing/testPdfBuilders';
 import { countingParser, nodeParser } from '../testing/testPdfParser';
 import notesPdf from '../testing/testPdfs/Notes.PDF?inline';
 import damagedPdf from '../testing/testPdfs/damaged.pdf?inline';
@@ -171,6 +176,43 @@ describe('importPdf: only books a full backup can bring back', () => {
     await expect(run(await longPagePdf(250, 799, 1))).rejects.toThrow(
       'A page of this book holds more than 200,000 characters of text.',
     );
+  });
+});
+
+describe('importPdf: only books a full backup can bring back, in their outlines', () => {
+  it('keeps entries deeper than level 20 at level 20, with their own identifiers', async () => {
+    const { record } = await run(await deepOutlinePdf(24));
+    const prefix = record.meta.hash.slice(0, 12);
+    expect(record.meta.chapters.map((c) => [c.id.replace(prefix, ''), c.level])).toEqual(
+      Array.from({ length: 24 }, (_, i) => [`-${i}`, Math.min(i, 20)]),
+    );
+  });
+});
+
+describe('importPdf: texts too long to show', () => {
+  const long = 'x'.repeat(1001);
+  const limit = 'x'.repeat(1000);
+
+  it.each([
+    ['a title', { title: long }],
+    ['a chapter title', { chapterTitle: long }],
+    ['a page label', { labelPrefix: long }],
+  ])('refuses %s over 1,000 characters before reading a page', async (_, texts) => {
+    const messages: string[] = [];
+    await expect(
+      importPdf('book.pdf', await shownTextsPdf(texts), (m) => messages.push(m), {
+        loadParser: () => Promise.resolve(nodeParser),
+      }),
+    ).rejects.toThrow('A book title, author or label is longer than 1,000 characters.');
+    expect(messages).toEqual([]);
+  });
+
+  it('takes 1,000 characters in each', async () => {
+    const bytes = await shownTextsPdf({ title: limit, chapterTitle: limit, labelPrefix: limit });
+    const { record } = await run(bytes);
+    expect(record.meta.title).toBe(limit);
+    expect(record.meta.chapters[0]!.title).toBe(limit);
+    expect(record.pages.map((page) => page.label)).toEqual([`${limit}1`.slice(0, 1000), limit]);
   });
 });
 

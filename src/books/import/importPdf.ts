@@ -3,7 +3,8 @@ import type { BookRecord, PageRecord } from '../bookRecords';
 import { recordSources, type RecordSources } from '../../shared/recordSources';
 import { loadProgramParser, type PdfDocument, type PdfParser } from '../pdf/pdfParser';
 import { sha256Hex } from '../../shared/sha256Hex';
-import { maxPageCount, maxPageTextLength } from './validateBookPackage';
+import { maxChapterLevel, maxPageCount, maxPageTextLength } from './validateBookPackage';
+import { checkShownTexts } from './shownTexts';
 
 /** Where a PDF import has got to: the page being read, counted from 1. */
 export interface PagePosition {
@@ -91,7 +92,8 @@ async function outlineChapters(doc: PdfDocument, hash: string, pageCount: number
         title: item.title,
         startPage,
         endPage: pageCount,
-        level,
+        // Deeper entries are kept at the deepest level a package or a backup may hold.
+        level: Math.min(level, maxChapterLevel),
         cardIds: [],
         suitIds: [],
         quality: 'extracted',
@@ -194,6 +196,14 @@ export async function importPdf(
     );
     more = Array.from({ length: wanted - 1 }, () => parser.open(bytes.slice()));
     const [labels, { info }] = await Promise.all([first.getPageLabels(), first.getMetadata()]);
+    const title = textOf(info, 'Title') || name.replace(/\.pdf$/i, '');
+    const author = textOf(info, 'Author') || authorNotRecorded;
+    const outline = await outlineChapters(first, hash, pageCount);
+    // Refused before the pages are read, the long part of the work.
+    checkShownTexts(
+      { title, author, chapters: outline },
+      (labels ?? []).map((label) => ({ label })),
+    );
     const texts = await readPageTexts([Promise.resolve(first), ...more], pageCount, onProgress);
     const pages: PageRecord[] = texts.map((text, index) => ({
       number: index + 1,
@@ -201,11 +211,11 @@ export async function importPdf(
       text,
       quality: pageQuality(text),
     }));
-    const chapters = settleChapters(await outlineChapters(first, hash, pageCount), pageCount);
+    const chapters = settleChapters(outline, pageCount);
     const meta: BookMeta = {
       id: `book-${hash.slice(0, 16)}`,
-      title: textOf(info, 'Title') || name.replace(/\.pdf$/i, ''),
-      author: textOf(info, 'Author') || authorNotRecorded,
+      title,
+      author,
       year: '',
       publisher: '',
       hash,

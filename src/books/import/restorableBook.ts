@@ -1,5 +1,12 @@
 import { cardFrames, suitFrames } from '../../catalogue/cardFrames';
 import type { BookMeta, ChapterEntry } from '../../storage/documentRecords';
+import {
+  bookPackageLevel,
+  checkStructure,
+  isUnsafeKey,
+  unsafeFieldMessage,
+} from '../../shared/structureCheck';
+import type { BookPackage } from '../bookRecords';
 
 // A book is kept only in a form that a full backup of it can bring back: backups require text
 // year and publisher, and only identifiers the catalogue knows.
@@ -30,4 +37,15 @@ export function importedPackageMeta(meta: BookMeta, importedAt: string, hasOrigi
     importedAt,
     hasOriginal,
   } satisfies BookMeta;
+}
+
+/**
+ * Fails with the restore's own message when a full backup carrying this package would be refused
+ * for its structure: a key or a book id that would reach a prototype (the id keys the reading
+ * positions), nesting too deep, or a text too long. The PDF keeps the import's own size limit.
+ */
+export function checkRestorableStructure(candidate: BookPackage): void {
+  if (isUnsafeKey(candidate.meta.id)) throw new Error(unsafeFieldMessage);
+  const broken = checkStructure({ ...candidate, pdfBase64: null }, bookPackageLevel);
+  if (broken) throw new Error(broken);
 }

@@ -8,7 +8,7 @@ import {
 } from '../bookSchemas';
 
 export { maxPageCount } from '../../storage/recordSchemas';
-export { maxPageTextLength } from '../bookSchemas';
+export { maxChapterLevel, maxPageTextLength } from '../bookSchemas';
 
 export const unsupportedPackageMessage = 'Not a supported Selvane book package.';
 export const invalidManifestMessage = 'Invalid book manifest.';

@@ -253,3 +253,29 @@ export async function longPagePdf(
   doc.addPage(pageSize).drawText(text, { x: 5, y: 590, size: 0.9, font, lineHeight: 1.1 });
   return save(doc);
 }
+
+/** One page under an outline of `depth` items, each the only child of the one before. */
+export async function deepOutlinePdf(depth: number): Promise<Uint8Array> {
+  const doc = await documentWithPages(['The only page.'], 'Deep outline');
+  let node: OutlineNode = { title: `Level ${depth - 1}`, dest: fitPage(doc, 0) };
+  for (let level = depth - 2; level >= 0; level -= 1) {
+    node = { title: `Level ${level}`, dest: fitPage(doc, 0), children: [node] };
+  }
+  setOutline(doc, [node]);
+  return save(doc);
+}
+
+/** Two pages whose title, one chapter title or the page labels' prefix are the given texts. */
+export async function shownTextsPdf(texts: {
+  title?: string;
+  chapterTitle?: string;
+  labelPrefix?: string;
+}): Promise<Uint8Array> {
+  const doc = await documentWithPages(['First page.', 'Second page.'], texts.title);
+  setOutline(doc, [{ title: texts.chapterTitle ?? 'Chapter', dest: fitPage(doc, 0) }]);
+  if (texts.labelPrefix !== undefined) {
+    const prefix = PDFHexString.fromText(texts.labelPrefix);
+    doc.catalog.set(PDFName.of('PageLabels'), doc.context.obj({ Nums: [0, { P: prefix }] }));
+  }
+  return save(doc);
+}
