@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { referenceSiteBase } from '../src/catalogue/buildSettings';
 import { findCard } from '../src/catalogue/cardCatalogue';
 import { storedDocument } from './deviceDocument';
@@ -180,7 +180,11 @@ test('a failed write leaves the session going, and the next saved answer clears 
   await expect.poll(async () => (await storedStudy(page)).length).toBe(4);
 });
 
-test('the title layer hides the artwork, and the setup reports a set without questions', async ({
+/** Whether the image arrived and decoded, so a missing file cannot pass for a drawn one. */
+const drawnImage = (image: Locator) =>
+  image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0);
+
+test('the title layer shows the card back, and the setup reports a set without questions', async ({
   page,
 }) => {
   await page.goto('/study/#wands-2');
@@ -205,6 +209,8 @@ test('the title layer hides the artwork, and the setup reports a set without que
   await expect(quiz(page).getByRole('heading', { name: '2 of Wands' })).toBeVisible();
   await expect(quiz(page).getByRole('img', { name: '2 of Wands' })).toHaveCount(0);
   const hidden = quiz(page).getByRole('img', { name: 'Card artwork hidden for title recall' });
+  await expect(hidden).toHaveAttribute('src', '/cards/back.jpg');
+  await expect.poll(() => drawnImage(hidden)).toBe(true);
   expect((await hidden.boundingBox())?.height).toBeGreaterThan(100);
 
   await page.setViewportSize(narrow);
@@ -214,6 +220,23 @@ test('the title layer hides the artwork, and the setup reports a set without que
   await quiz(page).getByRole('button', { name: 'End session' }).click();
   await expect(page.getByRole('heading', { name: 'A focused review' })).toBeFocused();
   await expect(page.getByRole('heading', { name: 'Session complete' })).toHaveCount(0);
+});
+
+test('a question whose answer the card face prints shows the face without its caption', async ({
+  page,
+}) => {
+  await page.goto('/study/#cups-5');
+  await page.getByRole('checkbox', { name: 'Meaning' }).uncheck();
+  await page.getByRole('checkbox', { name: 'Expression' }).uncheck();
+  await page.getByRole('checkbox', { name: 'Astrological attribution' }).check();
+  await startPractice(page);
+  await expect(
+    quiz(page).getByText('Which attribution does the website give this card?'),
+  ).toBeVisible();
+  const artwork = quiz(page).getByRole('img', { name: '5 of Cups' });
+  await expect(artwork).toHaveAttribute('src', '/cards/study/cups-5.jpg');
+  await expect.poll(() => drawnImage(artwork)).toBe(true);
+  await expectNoAxeViolations(page, 'attribution question');
 });
 
 for (const press of doublePresses) {

@@ -1,8 +1,9 @@
 import type { Card } from '../../../src/catalogue/card';
 import { CX, EMBLEM_CY, polygon, regularPoints, starPath } from './geometry';
-import { circle, fill, line, pathEl, place, svgDocument } from './markup';
+import { circle, fill, line, pathEl, place } from './markup';
 import { background, footer, suitCorners, suitName } from './frame';
 import type { Palette } from './palettes';
+import { art, caption, legend, type FacePiece } from './pieces';
 import { cupShape, diskShape, swordShape } from './suitShapes';
 import { SERIF, centredText } from './text';
 
@@ -67,13 +68,15 @@ function aceEmblem(suit: string, p: Palette): string {
   }
 }
 
-export async function aceSvg(card: Card, p: Palette): Promise<string> {
+export async function acePieces(card: Card, p: Palette): Promise<FacePiece[]> {
   const element = card.element ?? '';
-  const body =
-    background(p, false) +
-    suitCorners(card.suit, p) +
-    (await centredText(CX, 140, 'ACE', { size: 124, fill: p.ink, family: SERIF, spacing: 6 })) +
-    aceEmblem(card.suit, p) +
-    (await footer(`Ace of ${suitName(card)}`, `Root of the Powers of ${element}`, p));
-  return svgDocument(body);
+  return [
+    art(background(p, false)),
+    legend(suitCorners(card.suit, p)),
+    legend(
+      await centredText(CX, 140, 'ACE', { size: 124, fill: p.ink, family: SERIF, spacing: 6 }),
+    ),
+    art(aceEmblem(card.suit, p)),
+    caption(await footer(`Ace of ${suitName(card)}`, `Root of the Powers of ${element}`, p)),
+  ];
 }

@@ -1,8 +1,9 @@
 import type { Card } from '../../../src/catalogue/card';
 import { CX, regularPoints } from './geometry';
-import { circle, fill, line, pathEl, place, stroke, svgDocument } from './markup';
+import { circle, fill, line, pathEl, place, stroke } from './markup';
 import { background, footer, suitCorners, suitName } from './frame';
 import { elementPalettes, type Palette } from './palettes';
+import { art, caption, legend, type FacePiece } from './pieces';
 import { elementSign, suitSign } from './signs';
 import { SANS, SERIF, centredText, fitted } from './text';
 
@@ -72,7 +73,7 @@ export function zodiacRange(astrology: string | null): string {
   return `${signs[1]} 21° – ${signs[2]} 20°`;
 }
 
-export async function courtSvg(card: Card, p: Palette): Promise<string> {
+export async function courtPieces(card: Card, p: Palette): Promise<FacePiece[]> {
   const rank = card.rank ?? '';
   const [rankElement = '', suitElement = ''] = (card.subElement ?? '').split(' of ');
   const pair =
@@ -85,19 +86,21 @@ export async function courtSvg(card: Card, p: Palette): Promise<string> {
     spacing: 4,
   });
   const range = zodiacRange(card.astrology);
-  const body =
-    background(p, false) +
+  return [
+    art(background(p, false)),
     // The rank spans the top; the suit signs flank the line below it.
-    suitCorners(card.suit, p, 236) +
-    (await centredText(CX, 132, rank.toUpperCase(), rankStyle)) +
-    (await centredText(CX, 238, `of ${suitName(card)}`.toUpperCase(), {
-      size: 48,
-      fill: p.accent,
-      family: SANS,
-      spacing: 8,
-    })) +
-    place(rankEmblem(rank, card.suit, p), CX, 496, 0, 0.86) +
-    pair +
-    (await footer(card.name, range || (card.subElement ?? ''), p));
-  return svgDocument(body);
+    legend(suitCorners(card.suit, p, 236)),
+    legend(await centredText(CX, 132, rank.toUpperCase(), rankStyle)),
+    legend(
+      await centredText(CX, 238, `of ${suitName(card)}`.toUpperCase(), {
+        size: 48,
+        fill: p.accent,
+        family: SANS,
+        spacing: 8,
+      }),
+    ),
+    art(place(rankEmblem(rank, card.suit, p), CX, 496, 0, 0.86)),
+    legend(pair),
+    caption(await footer(card.name, range || (card.subElement ?? ''), p)),
+  ];
 }

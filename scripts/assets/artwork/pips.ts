@@ -9,9 +9,10 @@ import {
   starLines,
   type Point,
 } from './geometry';
-import { circle, fill, line, pathEl, place, stroke, svgDocument } from './markup';
+import { circle, fill, line, pathEl, place, stroke } from './markup';
 import { background, footer, suitCorners, suitName } from './frame';
 import type { Palette } from './palettes';
+import { art, caption, legend, type FacePiece } from './pieces';
 import { attributionSign } from './signs';
 import { cupShape, diskShape, rodShape, swordShape } from './suitShapes';
 import { SANS, centredText, numeralFamily } from './text';
@@ -275,22 +276,26 @@ function pips(card: Card, p: Palette): string {
   }
 }
 
-export async function numberedSvg(card: Card, p: Palette): Promise<string> {
+export async function numberedPieces(card: Card, p: Palette): Promise<FacePiece[]> {
   const count = String(card.number ?? 2);
   const [planet = '', sign = ''] = (card.astrology ?? '').split(' in ');
-  const body =
-    background(p, false) +
-    suitCorners(card.suit, p) +
-    (await centredText(CX, 140, count, { size: 150, fill: p.ink, family: numeralFamily(count) })) +
-    (await centredText(CX, 250, `of ${suitName(card)}`.toUpperCase(), {
-      size: 34,
-      fill: p.accent,
-      family: SANS,
-      spacing: 8,
-    })) +
-    pips(card, p) +
-    (await footer(card.title, card.astrology ?? '', p, 380)) +
-    (await attributionSign(planet, 96, NAME_BASELINE - 26, 54, p.accent)) +
-    (await attributionSign(sign, WIDTH - 96, NAME_BASELINE - 26, 54, p.accent));
-  return svgDocument(body);
+  return [
+    art(background(p, false)),
+    legend(suitCorners(card.suit, p)),
+    legend(
+      await centredText(CX, 140, count, { size: 150, fill: p.ink, family: numeralFamily(count) }),
+    ),
+    legend(
+      await centredText(CX, 250, `of ${suitName(card)}`.toUpperCase(), {
+        size: 34,
+        fill: p.accent,
+        family: SANS,
+        spacing: 8,
+      }),
+    ),
+    art(pips(card, p)),
+    caption(await footer(card.title, card.astrology ?? '', p, 380)),
+    caption(await attributionSign(planet, 96, NAME_BASELINE - 26, 54, p.accent)),
+    caption(await attributionSign(sign, WIDTH - 96, NAME_BASELINE - 26, 54, p.accent)),
+  ];
 }

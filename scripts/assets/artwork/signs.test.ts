@@ -17,7 +17,9 @@ const parts = [
 
 describe('attributionSign', () => {
   it.each(parts)('draws a sign for %s', async (part) => {
-    expect(await attributionSign(part, 100, 100, 56, '#fff')).toMatch(/^<(text|path|circle)/);
+    expect(await attributionSign(part, 100, 100, 56, '#fff')).toMatch(
+      new RegExp(`^<g data-sign="${part}"><(text|path|circle)`),
+    );
   });
 
   it('draws nothing for a part it does not know', async () => {

@@ -29,6 +29,9 @@ const signGlyphs: Record<string, string> = {
 };
 const elements = ['Fire', 'Water', 'Air', 'Earth'];
 
+// Each sign says what it stands for in a mark that draws nothing, so a test can read what a face shows.
+const named = (name: string, markup: string) => `<g data-sign="${name}">${markup}</g>`;
+
 // The four elemental triangles: Fire and Air point up, Water and Earth down; Air and Earth are barred.
 export function elementSign(element: string, cx: number, cy: number, size: number, colour: string) {
   const up = element === 'Fire' || element === 'Air';
@@ -53,18 +56,19 @@ export function elementSign(element: string, cx: number, cy: number, size: numbe
     const half = size * 0.4;
     out += line(cx - half, barY, cx + half, barY, colour, width);
   }
-  return out;
+  return named(element, out);
 }
 
 // Spirit: an eight-spoked wheel.
 function spiritSign(cx: number, cy: number, size: number, colour: string): string {
   const r = size / 2;
   const width = size * 0.08;
-  return (
+  return named(
+    'Spirit',
     circle(cx, cy, r, stroke(colour, width)) +
-    regularPoints(cx, cy, r, 8)
-      .map(([x, y]) => line(cx, cy, x, y, colour, width))
-      .join('')
+      regularPoints(cx, cy, r, 8)
+        .map(([x, y]) => line(cx, cy, x, y, colour, width))
+        .join(''),
   );
 }
 
@@ -77,7 +81,12 @@ export async function attributionSign(
   colour: string,
 ) {
   const glyph = planetGlyphs[part] ?? signGlyphs[part];
-  if (glyph) return centredText(cx, cy, glyph, { size, fill: colour, family: SIGNS, weight: 400 });
+  if (glyph) {
+    return named(
+      part,
+      await centredText(cx, cy, glyph, { size, fill: colour, family: SIGNS, weight: 400 }),
+    );
+  }
   if (elements.includes(part)) return elementSign(part, cx, cy, size * 0.78, colour);
   if (part === 'Spirit') return spiritSign(cx, cy, size * 0.78, colour);
   return '';

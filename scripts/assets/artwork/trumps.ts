@@ -12,9 +12,10 @@ import {
   starPath,
   type Point,
 } from './geometry';
-import { circle, fill, line, pathEl, place, stroke, svgDocument } from './markup';
+import { circle, fill, line, pathEl, place, stroke } from './markup';
 import { background, footer, greenHalo, greenOrnament } from './frame';
 import { greenPalette, magusPalettes, trumpPalette, type Palette } from './palettes';
+import { art, caption, legend, type FacePiece } from './pieces';
 import { attributionSign, suitSign } from './signs';
 import { SIGNS, centredText, fitted, numeralFamily, roman } from './text';
 
@@ -528,7 +529,7 @@ const magusAlternatives: Record<string, Emblem> = {
     circle(0, 0, 130, fill(p.deep) + ` stroke="${p.main}" stroke-width="6"`),
 };
 
-export async function trumpSvg(card: Card, suffix: string): Promise<string> {
+export async function trumpPieces(card: Card, suffix: string): Promise<FacePiece[]> {
   const green = suffix === 'green';
   const p = green ? greenPalette : (magusPalettes[suffix] ?? trumpPalette);
   const emblem = magusAlternatives[suffix] ?? trumpEmblems[card.number ?? 0];
@@ -546,15 +547,17 @@ export async function trumpSvg(card: Card, suffix: string): Promise<string> {
       ? await attributionSign(parts[0]!, WIDTH - 118, 150, 82, p.accent)
       : (await attributionSign(parts[0]!, WIDTH - 150, 132, 56, p.accent)) +
         (await attributionSign(parts[1]!, WIDTH - 96, 176, 56, p.accent));
-  const body =
-    background(p, green) +
-    (green ? greenOrnament(p) : '') +
-    (await centredText(CX, 150, numeral, numeralStyle)) +
-    (await centredText(118, 150, card.hebrew ?? '', { size: 96, fill: p.accent, family: SIGNS })) +
-    attribution +
-    (green ? greenHalo(p) : '') +
-    place(emblem!(p), CX, EMBLEM_CY, 0, 0.96) +
-    mercury +
-    (await footer(card.name, `${card.hebrewName ?? ''} · ${card.astrology ?? ''}`, p));
-  return svgDocument(body);
+  return [
+    art(background(p, green)),
+    art(green ? greenOrnament(p) : ''),
+    legend(await centredText(CX, 150, numeral, numeralStyle)),
+    legend(
+      await centredText(118, 150, card.hebrew ?? '', { size: 96, fill: p.accent, family: SIGNS }),
+    ),
+    legend(attribution),
+    art(green ? greenHalo(p) : ''),
+    art(place(emblem!(p), CX, EMBLEM_CY, 0, 0.96)),
+    art(mercury),
+    caption(await footer(card.name, `${card.hebrewName ?? ''} · ${card.astrology ?? ''}`, p)),
+  ];
 }
