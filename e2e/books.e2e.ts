@@ -172,6 +172,89 @@ test.describe('at 1280 px', () => {
   });
 });
 
+test.describe('the original page at 1280 px on a sharp screen', () => {
+  test.use({ viewport: wide, deviceScaleFactor: 2 });
+
+  test('is drawn to the reading column’s width, sharp, and zooms by buttons and keys', async ({
+    page,
+  }) => {
+    await showBook(page, [await thothBook()]);
+    await page.getByRole('button', { name: 'Open book' }).click();
+    await page.getByRole('button', { name: 'Original page' }).click();
+    const canvas = page.getByRole('img', { name: 'Original PDF page 1' });
+    const percent = page.getByRole('group', { name: 'Page zoom' }).locator('output');
+
+    /** The drawing's width on screen and in device pixels, once drawn, and the view's. */
+    async function measure() {
+      await expect(canvas).toHaveAttribute('aria-busy', 'false');
+      return canvas.evaluate((element: HTMLCanvasElement) => {
+        const shown = element.parentElement!;
+        return {
+          width: element.getBoundingClientRect().width,
+          pixels: element.width,
+          view: shown.clientWidth,
+          column: element.closest('article')!.getBoundingClientRect().width,
+          scrolls: shown.scrollWidth > shown.clientWidth,
+        };
+      });
+    }
+
+    const fit = await measure();
+    expect(percent).toHaveText('100%');
+    expect(fit.width).toBeCloseTo(fit.view, 0);
+    // Only the view's scroll bar gutter lies between the page and the column's edge.
+    expect(fit.width).toBeGreaterThan(fit.column - 20);
+    expect(fit.pixels).toBe(Math.round(fit.width * 2));
+    expect(fit.scrolls).toBe(false);
+    expect(await inkedPixels(page)).toBeGreaterThan(1000);
+
+    const zoomIn = page.getByRole('button', { name: 'Zoom in' });
+    await zoomIn.click();
+    await expect(percent).toHaveText('125%');
+    const larger = await measure();
+    expect(larger.width).toBeCloseTo(fit.view * 1.25, 0);
+    expect(larger.pixels).toBe(Math.round(larger.width * 2));
+    expect(larger.scrolls).toBe(true);
+
+    for (const [key, shown] of [
+      ['+', '150%'],
+      ['=', '175%'],
+      ['-', '150%'],
+      ['0', '100%'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(percent).toHaveText(shown);
+    }
+    expect((await measure()).width).toBeCloseTo(fit.view, 0);
+
+    const zoomOut = page.getByRole('button', { name: 'Zoom out' });
+    await zoomOut.click();
+    await zoomOut.click();
+    await expect(percent).toHaveText('50%');
+    await expect(zoomOut).toHaveAttribute('aria-disabled', 'true');
+    // At the end the button is only marked unavailable, so a press keeps the focus and the zoom.
+    await page.keyboard.press('Enter');
+    await expect(zoomOut).toBeFocused();
+    await expect(percent).toHaveText('50%');
+    expect((await measure()).width).toBeCloseTo(fit.view * 0.5, 0);
+
+    // In a text field the keys are text.
+    await page.getByRole('spinbutton', { name: 'PDF page' }).press('+');
+    await expect(percent).toHaveText('50%');
+
+    // The zoom stays as pages turn.
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(page.getByRole('img', { name: 'Original PDF page 2' })).toHaveAttribute(
+      'aria-busy',
+      'false',
+    );
+    await expect(percent).toHaveText('50%');
+    await page.getByRole('button', { name: 'Fit width' }).click();
+    await expect(percent).toHaveText('100%');
+    await expectNoAxeViolations(page, 'original page');
+  });
+});
+
 test.describe('importing at 1280 px', () => {
   test.use({ viewport: wide });
 

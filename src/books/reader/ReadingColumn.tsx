@@ -11,6 +11,7 @@ import { textStatusLine } from './pageDetails';
 import type { BlockSelection } from './readingSelection';
 import type { OpenBook, ViewMode } from './useBookReader';
 import { usePdfDocument } from '../pdf/usePdfDocument';
+import { usePageZoom } from './usePageZoom';
 import { useReadingSelection } from './useReadingSelection';
 import './readingColumn.css';
 
@@ -37,6 +38,7 @@ export function ReadingColumn(props: ReadingColumnProps) {
   const text = pageRecord?.text ?? '';
   const status = textStatusLine(pageRecord);
   const pdfState = usePdfDocument(pdf, viewMode === 'original');
+  const { zoom, zoomBy } = usePageZoom(viewMode === 'original' && pdf !== undefined);
   const block = useRef<HTMLDivElement>(null);
   const readSelection = useReadingSelection(block, `${meta.id}|${open.page}|${viewMode}`);
 
@@ -89,7 +91,7 @@ export function ReadingColumn(props: ReadingColumnProps) {
           {status && <p className="book-fine-print">{status}</p>}
         </>
       ) : pdf ? (
-        <OriginalPage key={open.page} pdf={pdfState} page={open.page} />
+        <OriginalPage key={open.page} pdf={pdfState} page={open.page} zoom={zoom} onZoom={zoomBy} />
       ) : (
         <p className="book-no-pdf">
           Re-import this book with its original PDF to view source pages.
