@@ -233,6 +233,18 @@ test('a file lost from the copy is fetched again online, but only this build’s
   }
 });
 
+test('the first Tab reaches "Skip to content" before the offline notice', async ({ page }) => {
+  await page.goto('/');
+  await expect(notice(page).getByRole('status')).toHaveText(
+    'Ready for offline use.',
+    workerDownload,
+  );
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('link', { name: 'Skip to content' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Dismiss offline status' })).toBeFocused();
+});
+
 test.describe('on a narrow screen', () => {
   test.use({ viewport: narrow });
 

@@ -14,6 +14,7 @@ import type { TextRecords } from '../storage/unsavedCopy';
 import { RouteView } from './RouteView';
 import { findRoute, preloadPath } from './routes';
 import { Shell } from '../frame/Shell';
+import { SkipLink } from '../frame/SkipLink';
 import { PagePathContext } from '../frame/useDrawnForHtml';
 
 const isKnownPath = (path: string) => findRoute(path) !== undefined;
@@ -30,6 +31,7 @@ export function App({ pagePath = null }: { pagePath?: string | null }) {
   return (
     <PagePathContext value={pagePath}>
       <AppErrorBoundary>
+        <SkipLink />
         <DeviceProvider unsavedRecords={preferenceRecords} saveFile={saveOrShareFile}>
           <NativeShell />
           <OfflineStatus />

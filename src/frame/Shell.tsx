@@ -1,13 +1,5 @@
 import { Settings } from 'lucide-react';
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useRef,
-  useState,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppearanceAlert } from './AppearanceProvider';
 import { Emblem } from './Emblem';
 import { NavIcon } from './NavIcon';
@@ -30,12 +22,6 @@ const AppearanceDialog = lazy(() =>
 const preloadAppearanceDialog = () => {
   loadAppearanceDialog().catch(() => undefined);
 };
-
-function focusMain(event: MouseEvent) {
-  // The fragment belongs to the screens, so the skip link moves focus without changing it.
-  event.preventDefault();
-  document.getElementById('main')?.focus();
-}
 
 interface ShellProps {
   /** Whether the path has a screen; unknown pages activate no navigation item. */
@@ -92,9 +78,6 @@ export function Shell({ isKnownPath, preloadPath, children }: ShellProps) {
 
   return (
     <div className="shell">
-      <a className="skip-link" href="#main" onClick={focusMain}>
-        Skip to content
-      </a>
       <header className="shell-header">
         <a className="brand" href="/" aria-label="Selvane home">
           <Emblem />
