@@ -319,6 +319,79 @@ test('printing shows the reading view laid out for paper', async ({ page }) => {
   expect(looks.font).toMatch(/Cormorant Garamond/);
 });
 
+test.describe('presses and the focus', () => {
+  test('tags typed and "Save reading" clicked at once: saved, once, and the focus on its heading', async ({
+    page,
+  }) => {
+    await page.goto('/journal/#new:three');
+    await page.getByRole('button', { name: 'Draw into empty positions' }).click();
+    await expectSettled(page);
+    const id = openReadingId(page);
+    await page.getByRole('textbox', { name: 'Reading tags' }).fill('dawn, tide');
+    // Leaving the field starts the tags' write as the press begins.
+    await page.getByRole('button', { name: 'Save reading' }).click();
+
+    await expect(page.getByRole('status').filter({ hasText: 'Reading saved.' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Untitled reading' })).toBeFocused();
+    await expectSettled(page);
+    const stored = await storedDocument(page);
+    expect(stored?.entries).toHaveLength(1);
+    expect(stored?.entries[0]).toMatchObject({ id, status: 'saved', tags: ['dawn', 'tide'] });
+    await expectNoAxeViolations(page, 'reading view after a save');
+  });
+
+  test('the focus stays in the page after a draw, on leaving Tags and on opening from the list', async ({
+    page,
+  }) => {
+    const focusIsOnBody = () => page.evaluate(() => document.activeElement === document.body);
+    await page.goto('/journal/#new:three');
+    const draw = page.getByRole('button', { name: 'Draw into empty positions' });
+    await draw.click();
+    await expectSettled(page);
+    await expect(draw).toBeDisabled();
+    await expect(draw).toBeFocused();
+
+    await page.getByRole('textbox', { name: 'Reading tags' }).fill('dawn');
+    await page.keyboard.press('Tab');
+    await expectSettled(page);
+    await expect(page.getByRole('button', { name: 'Save reading' })).toBeFocused();
+    expect(await focusIsOnBody()).toBe(false);
+    await expectNoAxeViolations(page, 'editor after a draw');
+
+    await page.getByRole('button', { name: 'All readings' }).click();
+    await listItems(page)
+      .getByRole('button', { name: /Untitled reading/ })
+      .click();
+    await expect(page.getByRole('textbox', { name: 'Reading title' })).toBeFocused();
+    await expectSettled(page);
+    expect(await focusIsOnBody()).toBe(false);
+  });
+
+  test('a follow-up typed and not sent is there again after leaving the screen and reloading', async ({
+    page,
+  }) => {
+    await page.goto('/journal/#new');
+    const followUp = page.getByRole('textbox', { name: 'New follow-up' });
+    await followUp.fill('Half a thought,\nstill forming');
+    await page
+      .getByRole('navigation', { name: 'Main navigation' })
+      .getByRole('link', { name: 'Cards' })
+      .click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('The card library');
+    await page.goBack();
+    await expect(followUp).toHaveValue('Half a thought,\nstill forming');
+    await page.reload();
+    await expect(followUp).toHaveValue('Half a thought,\nstill forming');
+
+    await page.getByRole('button', { name: 'Save follow-up' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Follow-up saved.' })).toBeVisible();
+    await expect(followUp).toHaveValue('');
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Follow-up notes' })).toBeVisible();
+    await expect(followUp).toHaveValue('');
+  });
+});
+
 test.describe('a reading at its edges', () => {
   test('tags typed and not yet left are kept when the reading closes or the page is left', async ({
     page,

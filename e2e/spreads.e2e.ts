@@ -71,6 +71,34 @@ test('a custom spread is saved, listed with its start link and kept after a relo
   ).toEqual(['Situation', 'Challenge', 'Approach']);
 });
 
+test('the custom spread form keeps what was typed on leaving the screen and on reloading', async ({
+  page,
+}) => {
+  const form = await openCustomForm(page);
+  const name = form.getByRole('textbox', { name: 'Custom spread name' });
+  const positions = form.getByRole('textbox', { name: 'Custom spread positions' });
+  await name.fill('Crossroads');
+  await positions.fill('Left\nRight');
+  await page
+    .getByRole('navigation', { name: 'Main navigation' })
+    .getByRole('link', { name: 'Home' })
+    .click();
+  await expect(page).toHaveTitle('Selvane · Thoth Tarot');
+  await page.goBack();
+  await expect(name).toHaveValue('Crossroads');
+  await expect(positions).toHaveValue('Left\nRight');
+  await page.reload();
+  await expect(name).toHaveValue('Crossroads');
+  await expect(positions).toHaveValue('Left\nRight');
+
+  await form.getByRole('button', { name: 'Save template' }).click();
+  await expect(form.getByRole('status')).toHaveText('Custom spread saved.');
+  await page.reload();
+  await expect(form.getByRole('link', { name: 'Crossroads · 2 positions' })).toBeVisible();
+  await expect(name).toHaveValue('');
+  await expect(positions).toHaveValue('Left\nRight');
+});
+
 test('21 positions are refused and nothing is stored', async ({ page }) => {
   const form = await openCustomForm(page);
   const positions = Array.from({ length: 21 }, (_, i) => `Place ${i + 1}`).join('\n');

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -232,6 +232,110 @@ describe('Journal', () => {
     expect(print).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(print).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** The list's button that opens the reading of that title (beside it, the trash button names it too). */
+const openButton = (title: string) =>
+  screen.findByRole('button', { name: new RegExp(`^(?!Move ).*${title}`) });
+
+/** The updates that stored the reading as saved: one per save that reached the store. */
+function savesOf(update: ReturnType<typeof renderJournal>['update']) {
+  return update.mock.calls.filter(
+    ([change]) => change(documentWith(complete)).entries[0]?.status === 'saved',
+  );
+}
+
+describe('a press while another change is being written', () => {
+  it('saves at the first press on "Save reading" right after the tags are left, and once', async () => {
+    await import('../catalogue/snapshots');
+    visit(complete.id);
+    const { update, stored, releaseWrites } = renderJournal(documentWith(complete), {
+      holdWrites: true,
+    });
+    const user = userEvent.setup();
+    await user.type(await screen.findByRole('textbox', { name: 'Reading tags' }), 'dawn, tide');
+
+    // Leaving the field stores the tags; the press lands while that write is still held.
+    await user.click(screen.getByRole('button', { name: 'Save reading' }));
+    // A second press while the save's own write runs is refused.
+    await user.keyboard('{Enter}');
+    await releaseWrites();
+
+    expect(screen.getByText('Reading saved.')).toBeDefined();
+    expect(stored(complete.id)).toMatchObject({ status: 'saved', tags: ['dawn', 'tide'] });
+    expect(savesOf(update)).toHaveLength(1);
+  });
+});
+
+describe('where the focus goes', () => {
+  it('leaving the tags by Tab reaches "Save reading", which stays enabled while the tags are written', async () => {
+    visit(complete.id);
+    renderJournal(documentWith(complete), { holdWrites: true });
+    const user = userEvent.setup();
+    await user.type(await screen.findByRole('textbox', { name: 'Reading tags' }), 'dawn');
+
+    await user.tab();
+
+    const save = screen.getByRole('button', { name: 'Save reading' });
+    expect(document.activeElement).toBe(save);
+    expect(save).toHaveProperty('disabled', false);
+  });
+
+  it.each([
+    ['a draft', 'draft', 'textbox', 'Reading title'],
+    ['a saved reading', 'saved', 'heading', 'Evening'],
+  ] as const)('opening %s from the list puts it on the title', async (_, status, role, name) => {
+    const listed = reading({ ...complete, title: 'Evening', status });
+    const { releaseWrites } = renderJournal(documentWith(listed), { holdWrites: true });
+    const user = userEvent.setup();
+
+    await user.click(await openButton('Evening'));
+    await releaseWrites();
+
+    expect(document.activeElement).toBe(screen.getByRole(role, { name }));
+  });
+
+  it('after "Save reading" it is on the saved reading\'s heading', async () => {
+    await import('../catalogue/snapshots');
+    visit(complete.id);
+    const { releaseWrites } = renderJournal(documentWith(complete), { holdWrites: true });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Save reading' }));
+    await releaseWrites();
+
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Untitled reading' }));
+  });
+});
+
+describe('a follow-up typed and not yet saved', () => {
+  it('is kept with its reading when the reading or the screen closes, and goes once saved', async () => {
+    const other = reading({ id: 'reading-2', title: 'Other' });
+    const { releaseWrites } = renderJournal(documentWith(complete, other), { holdWrites: true });
+    const user = userEvent.setup();
+    const followUp = () => screen.getByRole('textbox', { name: 'New follow-up' });
+
+    await user.click(await screen.findByRole('button', { name: /Untitled reading/ }));
+    await user.type(followUp(), 'Half a thought');
+    await user.click(screen.getByRole('button', { name: 'All readings' }));
+    await user.click(await openButton('Other'));
+    expect(followUp()).toHaveProperty('value', '');
+    await user.click(screen.getByRole('button', { name: 'All readings' }));
+    await user.click(screen.getByRole('button', { name: /Untitled reading/ }));
+    expect(followUp()).toHaveProperty('value', 'Half a thought');
+
+    // The screen itself goes and comes back.
+    cleanup();
+    renderJournal(documentWith(complete, other));
+    expect(await screen.findByRole('textbox', { name: 'New follow-up' })).toHaveProperty(
+      'value',
+      'Half a thought',
+    );
+    await user.click(screen.getByRole('button', { name: 'Save follow-up' }));
+    await releaseWrites();
+    await user.click(await screen.findByRole('button', { name: 'All readings' }));
+    await user.click(screen.getByRole('button', { name: /Untitled reading/ }));
+    expect(followUp()).toHaveProperty('value', '');
   });
 });
 

@@ -97,12 +97,18 @@ function JournalWorkspace() {
 
   /** Opens a reading under its own address, as a new history entry. */
   const openWithHistory = useCallback(
-    (entry: JournalEntry) => {
+    (entry: JournalEntry, options?: { focusTitle: boolean }) => {
       lastHandled.current = entry.id;
-      openEntry(entry);
+      openEntry(entry, options);
       navigate(`#${encodeURIComponent(entry.id)}`);
     },
     [openEntry],
+  );
+
+  // The list, and the button that was pressed in it, are hidden while the reading is open.
+  const openFromList = useCallback(
+    (entry: JournalEntry) => openWithHistory(entry, { focusTitle: true }),
+    [openWithHistory],
   );
 
   const showList = useCallback(() => {
@@ -185,7 +191,7 @@ function JournalWorkspace() {
           entries={listEntries}
           filters={filters}
           onFilters={setFilters}
-          onOpen={openWithHistory}
+          onOpen={openFromList}
           onTrash={trashFromList}
           onRestore={restore}
         />

@@ -18,12 +18,21 @@ interface ReadingEditorProps {
   edit(change: ReadingEdit): void;
   typeTags(text: string): void;
   commitTags(): void;
+  titleRef(element: HTMLElement | null): void;
 }
 
 /** The open reading's fields, cards and reflection, each change autosaved as it is made. */
-export function ReadingEditor({ entry, tagsText, edit, typeTags, commitTags }: ReadingEditorProps) {
+export function ReadingEditor({
+  entry,
+  tagsText,
+  edit,
+  typeTags,
+  commitTags,
+  titleRef,
+}: ReadingEditorProps) {
   const [pickerTarget, setPickerTarget] = useState<number | null>(null);
   const [redrawOpen, setRedrawOpen] = useState(false);
+  const filled = !hasEmptyPosition(entry);
   const unavailable = useMemo(
     () => new Set(pickerTarget === null ? [] : cardIdsOutside(entry, pickerTarget)),
     [entry, pickerTarget],
@@ -37,6 +46,7 @@ export function ReadingEditor({ entry, tagsText, edit, typeTags, commitTags }: R
           <label className="journal-field">
             <span>Title</span>
             <input
+              ref={titleRef}
               aria-label="Reading title"
               placeholder="Untitled reading"
               value={entry.title}
@@ -75,11 +85,14 @@ export function ReadingEditor({ entry, tagsText, edit, typeTags, commitTags }: R
       </header>
 
       <div className="reading-draw">
+        {/* Disabled through aria-disabled, so the focus stays on it once the draw fills the last place. */}
         <button
           type="button"
           className="button"
-          disabled={!hasEmptyPosition(entry)}
-          onClick={() => edit((current) => drawCards(current))}
+          aria-disabled={filled}
+          onClick={() => {
+            if (!filled) edit((current) => drawCards(current));
+          }}
         >
           Draw into empty positions
         </button>

@@ -1,8 +1,9 @@
 import { ArrowLeft, Copy, Printer, Save } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { saveOrShareFile } from '../frame/platform';
 import { MessageLine } from '../frame/MessageLine';
 import { isRepeatClick } from '../frame/repeatClick';
+import { useTabText } from '../frame/useTabText';
 import { useDevice } from '../storage/useDevice';
 import type { JournalEntry } from '../storage/documentRecords';
 import { hasEmptyPosition } from './readingEdits';
@@ -33,6 +34,9 @@ interface ReadingSheetProps {
   onTrash(id: string): void;
 }
 
+// A follow-up typed and not yet saved stays with its reading for as long as the tab is open.
+const followUpDraftKey = (readingId: string) => `selvane.followup-draft.v1.${readingId}`;
+
 // The exports walk the record schemas, which the journal's first drawing does without: they are
 // fetched once the sheet is up, well before a button can be pressed.
 const loadExports = () => import('./readingExports');
@@ -60,18 +64,25 @@ export function ReadingSheet({
   const { entry, readingView } = open;
   const { tagsText, edit, typeTags, commitTags, showReadingView, save, addFollowUp, print } =
     actions;
-  const [followUpText, setFollowUpText] = useState('');
-  const sheetRef = useRef<HTMLElement>(null);
+  const [followUpText, setFollowUpText] = useTabText(followUpDraftKey(entry.id), '');
+  const title = useRef<HTMLElement | null>(null);
+  const holdTitle = useCallback((element: HTMLElement | null) => {
+    title.current = element;
+  }, []);
+  // Read once: the sheet is mounted afresh for every opening.
+  const focusTitleOnOpen = useRef(open.focusTitle);
 
   useEffect(() => {
     void loadExports();
   }, []);
 
-  // Opening a reading and switching its mode remove the control that had the focus.
-  useEffect(() => {
-    if (document.activeElement === null || document.activeElement === document.body) {
-      sheetRef.current?.focus({ preventScroll: true });
-    }
+  // Opening a reading from the list hides the control that had the focus, and a save or a change
+  // of mode removes it: the reading's title takes it. Set within the commit, so the frame's focus
+  // keeper, which hears of removals later, finds the focus placed.
+  useLayoutEffect(() => {
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (focusTitleOnOpen.current || lost) title.current?.focus();
+    focusTitleOnOpen.current = false;
   }, [readingView]);
 
   const status = error
@@ -90,12 +101,7 @@ export function ReadingSheet({
   };
 
   return (
-    <article
-      ref={sheetRef}
-      className="reading-sheet"
-      tabIndex={-1}
-      aria-label={entry.title || 'Untitled reading'}
-    >
+    <article className="reading-sheet" aria-label={entry.title || 'Untitled reading'}>
       <div className="reading-toolbar">
         <button type="button" className="text-button" onClick={onShowList}>
           <ArrowLeft size={16} aria-hidden="true" />
@@ -110,7 +116,7 @@ export function ReadingSheet({
       </div>
 
       {readingView ? (
-        <ReadingView entry={entry} />
+        <ReadingView entry={entry} titleRef={holdTitle} />
       ) : (
         <ReadingEditor
           entry={entry}
@@ -118,6 +124,7 @@ export function ReadingSheet({
           edit={edit}
           typeTags={typeTags}
           commitTags={commitTags}
+          titleRef={holdTitle}
         />
       )}
 
@@ -140,7 +147,9 @@ export function ReadingSheet({
           <button
             type="button"
             className="button button-primary"
-            disabled={hasEmptyPosition(entry) || pending}
+            // Not held back while another change is being written: the store's queue lands the
+            // save right after it. Only the save's own write refuses a second press.
+            disabled={hasEmptyPosition(entry)}
             onClick={(event) => {
               if (!isRepeatClick(event)) save();
             }}

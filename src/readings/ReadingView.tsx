@@ -4,12 +4,20 @@ import { SpreadBoard } from './SpreadBoard';
 const ignoreEdit = () => {};
 
 /** The open reading as it reads once kept: nothing here changes it. */
-export function ReadingView({ entry }: { entry: JournalEntry }) {
+export function ReadingView({
+  entry,
+  titleRef,
+}: {
+  entry: JournalEntry;
+  titleRef(element: HTMLElement | null): void;
+}) {
   return (
     <>
       <header className="reading-header">
         <p className="eyebrow">{`Thoth Tarot · ${entry.templateId} · ${entry.status}`}</p>
-        <h2 className="reading-title">{entry.title || 'Untitled reading'}</h2>
+        <h2 ref={titleRef} className="reading-title" tabIndex={-1}>
+          {entry.title || 'Untitled reading'}
+        </h2>
         <p className="reading-when muted">{`${entry.date} · ${entry.timezone}`}</p>
         {entry.question && (
           <p className="reading-text reading-question journal-kept-lines">{entry.question}</p>

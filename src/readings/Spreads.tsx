@@ -4,6 +4,7 @@ import { MessageLine } from '../frame/MessageLine';
 import { ExternalLink } from '../frame/ExternalLink';
 import { isRepeatClick } from '../frame/repeatClick';
 import { useFragment } from '../frame/useFragment';
+import { useTabText } from '../frame/useTabText';
 import { countLabel } from '../shared/countLabel';
 import { useDevice } from '../storage/useDevice';
 import {
@@ -16,12 +17,16 @@ import { spreadCardFragment, spreadStartLink } from './spreadStartLink';
 import { labelsCarryNumbers, spreadTemplates, type SpreadTemplate } from './spreadTemplates';
 import './spreads.css';
 
+// The form's text, typed and not yet saved, stays for as long as the tab is open.
+const spreadNameDraftKey = 'selvane.spread-name-draft.v1';
+const spreadPositionsDraftKey = 'selvane.spread-positions-draft.v1';
+
 export function Spreads() {
   const { data, ready, update } = useDevice();
   // The card chosen on a card screen travels on as it arrived, whatever the address does later.
   const cardFragment = useFragment(spreadCardFragment, { follow: false });
-  const [name, setName] = useState('');
-  const [positions, setPositions] = useState(initialPositionsText);
+  const [name, setName] = useTabText(spreadNameDraftKey, '');
+  const [positions, setPositions] = useTabText(spreadPositionsDraftKey, initialPositionsText);
   const [message, setMessage] = useState('');
   const nameId = useId();
   const positionsId = useId();

@@ -14,6 +14,8 @@ export interface OpenReading {
   readingView: boolean;
   /** Counts openings, so the sheet starts afresh even when the same reading opens again. */
   opening: number;
+  /** Whether the reading's title takes the focus as it opens (chosen from the list). */
+  focusTitle: boolean;
 }
 
 export type ReadingEdit = (entry: JournalEntry) => JournalEntry;
@@ -144,13 +146,13 @@ export function useOpenReading() {
 
   /** Opens a deep copy: saved readings to read, drafts to edit (which stores them at once). */
   const openEntry = useCallback(
-    (entry: JournalEntry) => {
+    (entry: JournalEntry, { focusTitle = false } = {}) => {
       commitTags();
       openings.current += 1;
       seen.current = entry;
       const readingView = entry.status === 'saved';
       const copy = readingView ? structuredClone(entry) : stamped(structuredClone(entry));
-      setOpen({ entry: copy, readingView, opening: openings.current });
+      setOpen({ entry: copy, readingView, opening: openings.current, focusTitle });
       setTagsText(copy.tags.join(', '));
       setMessage('');
       if (!readingView) autosave(entry, copy);

@@ -7,7 +7,10 @@ import { DeviceContext, type DeviceContextValue } from '../useDevice';
 
 export interface FakeStoreOptions {
   ready?: boolean;
-  /** How writes settle: at once, failed (after changing the document, as the real store does), or held until released. */
+  /**
+   * How writes settle: at once, failed (after changing the document, as the real store does), or
+   * held until released, with `pending` set meanwhile.
+   */
   writes?: 'succeed' | 'fail' | 'hold';
 }
 
@@ -21,12 +24,24 @@ export function fakeStore(
 ) {
   let latest = initial;
   const listeners = new Set<() => void>();
+  const notify = () => {
+    for (const listener of listeners) listener();
+  };
   const held: (() => void)[] = [];
   const update = vi.fn((change: DeviceChange) => {
     latest = change(latest);
-    for (const listener of listeners) listener();
+    notify();
     if (writes === 'fail') return Promise.reject(new Error('QuotaExceededError'));
-    if (writes === 'hold') return new Promise<void>((resolve) => held.push(resolve));
+    if (writes === 'hold') {
+      return new Promise<void>((resolve) => {
+        // Pending, as in the real store, until the write is released.
+        const settle = () => {
+          resolve();
+          notify();
+        };
+        held.push(settle);
+      });
+    }
     return Promise.resolve();
   });
   const subscribe = (listener: () => void) => {
@@ -40,11 +55,12 @@ export function fakeStore(
 
   function Device({ children }: { children: ReactNode }) {
     const data = useSyncExternalStore(subscribe, () => latest);
+    const pending = useSyncExternalStore(subscribe, () => held.length > 0);
     const value: DeviceContextValue = {
       data,
       ready,
       error: '',
-      pending: false,
+      pending,
       writing: false,
       update,
       replace,
