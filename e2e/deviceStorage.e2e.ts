@@ -1,7 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { emptyDeviceData } from '../src/storage/deviceData';
-import { storeDocument, storedDocument } from './deviceDocument';
+import {
+  holdDeviceWrites,
+  releaseDeviceWrites,
+  storeDocument,
+  storedDocument,
+} from './deviceDocument';
 import { expect, test, wide } from './fixtures';
 
 test.use({ viewport: wide });
@@ -51,6 +56,53 @@ test('two tabs each add a reading; each shows the other one, and a reload keeps 
   const titles = (await storedDocument(page))?.entries.map((entry) => entry.title).sort();
   expect(titles).toEqual(['From the second tab', 'Renamed in the first tab']);
   await other.close();
+});
+
+test('a copy left by a closed tab never brings back text another tab changed and stored since', async ({
+  page,
+  context,
+}) => {
+  const titleOf = async (at: Page) => (await storedDocument(at))?.entries[0]?.title;
+  await startReading(page, 'trump-01', 'First title');
+  const address = page.url();
+  await expect.poll(() => titleOf(page)).toBe('First title');
+
+  // The second tab holds every write back, so the first tab's next one is still waiting when it
+  // is closed and the first tab never learns whether it landed: its unsaved copy stays.
+  const second = await context.newPage();
+  await second.goto(address);
+  const secondTitle = second.getByRole('textbox', { name: 'Reading title' });
+  await expect(secondTitle).toHaveValue('First title');
+  await holdDeviceWrites(second);
+  await page.getByRole('textbox', { name: 'Reading title' }).fill('Typed in the closed tab');
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Object.keys(localStorage).filter((key) => key.startsWith('selvane.unsaved.')),
+      ),
+    )
+    .toHaveLength(1);
+  // Whether its waiting write still lands or not, it lands before the edit below: the database
+  // runs writes in the order they were asked for.
+  await page.close();
+  await releaseDeviceWrites(second);
+
+  await secondTitle.fill('Changed in the open tab');
+  await expect.poll(() => titleOf(second)).toBe('Changed in the open tab');
+
+  const third = await context.newPage();
+  await third.goto(address);
+  await expect(third.getByRole('textbox', { name: 'Reading title' })).toHaveValue(
+    'Changed in the open tab',
+  );
+  expect(await titleOf(third)).toBe('Changed in the open tab');
+  expect(
+    await third.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.startsWith('selvane.unsaved.')),
+    ),
+  ).toEqual([]);
+  await second.close();
+  await third.close();
 });
 
 test('a damaged stored document is refused with its reason, left as it was, can be taken away, and the cards still work', async ({

@@ -6,7 +6,7 @@ import { upgradeFormat, type VersionedFormat } from './formatVersions';
 import { recordListNames } from './documentRecords';
 import { deviceDataSchema } from './recordSchemas';
 import type { CopyReader } from './unsavedCopy';
-import { readUnsavedCopy } from './unsavedCopySchema';
+import { readFirstUnsavedCopy, readUnsavedCopy } from './unsavedCopySchema';
 
 // Reading the document is kept out of the screens' first JavaScript: the store loads this
 // module while it reads the database.
@@ -95,4 +95,8 @@ export async function openStoredDocumentInSlices(
   return openStoredDocument(upgraded, deviceDocumentFormat, now);
 }
 
-export const copyReader: CopyReader = { readCopy: readUnsavedCopy, parse: parseDeviceData };
+export const copyReader: CopyReader = {
+  readCopy: readUnsavedCopy,
+  readFirstCopy: readFirstUnsavedCopy,
+  parse: parseDeviceData,
+};

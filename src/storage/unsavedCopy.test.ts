@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { emptyDeviceData, type DeviceData } from './deviceData';
 import { memoryRecords, storedReading } from './testing/testFactories';
 import { copyReader } from './deviceDocument';
-import { createUnsavedCopy, unsavedCopyPrefix } from './unsavedCopy';
+import type { Bookmark, ReadingPosition } from './documentRecords';
+import { createUnsavedCopy, firstUnsavedCopyPrefix, unsavedCopyPrefix } from './unsavedCopy';
 
 const withNotes = (doc: DeviceData, id: string, notes: string): DeviceData => ({
   ...doc,
@@ -97,5 +98,137 @@ describe('the unsaved copy', () => {
     expect(copies(records)).toHaveLength(1);
     next.clear();
     expect(copies(records)).toEqual([]);
+  });
+});
+
+const bookmark = (label: string): Bookmark => ({
+  id: 'b1',
+  bookId: 'book',
+  chapterId: 'c1',
+  page: 2,
+  label,
+  createdAt: '2026-03-07T09:30:00.000Z',
+});
+const at = (page: number): ReadingPosition => ({
+  chapterId: 'c1',
+  page,
+  updatedAt: '2026-03-07T09:30:00.000Z',
+});
+const withTitle = (doc: DeviceData, title: string): DeviceData => ({
+  ...doc,
+  entries: doc.entries.map((entry) => (entry.id === 'r1' ? { ...entry, title } : entry)),
+});
+const base: DeviceData = {
+  ...withNotes(emptyDeviceData(), 'r1', 'stored'),
+  bookmarks: [bookmark('Page 2')],
+  reading: { book: at(2) },
+};
+
+describe('a copy laid over a store that moved on since', () => {
+  // `copied` is what the earlier run held beyond `base`, its last committed write; `since` is what
+  // another tab committed before this start. Every row's copy also retitles r1, which nothing
+  // else touched, so each row shows the copy still applying where the store kept its value.
+  it.each([
+    {
+      situation: 'the same field edited and committed by another tab',
+      copied: (doc: DeviceData) => withNotes(doc, 'r1', 'old text'),
+      since: (doc: DeviceData) => withNotes(doc, 'r1', 'newer text'),
+      kept: (doc: DeviceData) => doc.entries[0]?.notes,
+      expected: 'newer text',
+    },
+    {
+      situation: 'a reading added that another tab stored first',
+      copied: (doc: DeviceData) => withNotes(doc, 'r2', 'from the copy'),
+      since: (doc: DeviceData) => withNotes(doc, 'r2', 'committed'),
+      kept: (doc: DeviceData) => doc.entries.find((entry) => entry.id === 'r2')?.notes,
+      expected: 'committed',
+    },
+    {
+      situation: 'a bookmark removed that another tab relabelled',
+      copied: (doc: DeviceData) => ({ ...doc, bookmarks: [] }),
+      since: (doc: DeviceData) => ({ ...doc, bookmarks: [bookmark('Renamed')] }),
+      kept: (doc: DeviceData) => doc.bookmarks.map((mark) => mark.label).join(),
+      expected: 'Renamed',
+    },
+    {
+      situation: 'a reading position another tab moved on',
+      copied: (doc: DeviceData) => ({ ...doc, reading: { book: at(5) } }),
+      since: (doc: DeviceData) => ({ ...doc, reading: { book: at(9) } }),
+      kept: (doc: DeviceData) => doc.reading.book?.page,
+      expected: 9,
+    },
+  ])('keeps the stored value for $situation', ({ copied, since, kept, expected }) => {
+    const records = memoryRecords();
+    createUnsavedCopy(records).keep(base, withTitle(copied(base), 'Retitled'));
+    const stored = since(base);
+
+    const recovered = createUnsavedCopy(records).recover(stored, copyReader);
+    expect(kept(recovered)).toBe(expected);
+    expect(recovered.entries.find((entry) => entry.id === 'r1')?.title).toBe('Retitled');
+  });
+
+  it.each([
+    {
+      situation: 'an edit',
+      copied: (doc: DeviceData) => withNotes(doc, 'r1', 'typed'),
+      kept: (doc: DeviceData) => doc.entries[0]?.notes,
+      expected: 'typed',
+    },
+    {
+      situation: 'a removal',
+      copied: (doc: DeviceData) => ({ ...doc, bookmarks: [] }),
+      kept: (doc: DeviceData) => doc.bookmarks.length,
+      expected: 0,
+    },
+    {
+      situation: 'a reading position',
+      copied: (doc: DeviceData) => ({ ...doc, reading: { book: at(5) } }),
+      kept: (doc: DeviceData) => doc.reading.book?.page,
+      expected: 5,
+    },
+  ])(
+    'applies $situation where the store still holds what it replaced',
+    ({ copied, kept, expected }) => {
+      const records = memoryRecords();
+      createUnsavedCopy(records).keep(base, copied(base));
+      expect(kept(createUnsavedCopy(records).recover(base, copyReader))).toBe(expected);
+    },
+  );
+
+  it.each([
+    { situation: 'a reading it edited', start: base },
+    { situation: 'a reading it added', start: emptyDeviceData() },
+  ])(
+    'takes a value of its own run, stored by a write it never heard commit, as its own, for $situation',
+    ({ start }) => {
+      const records = memoryRecords();
+      const copy = createUnsavedCopy(records);
+      const steps = ['t', 'ty', 'typed'].map((notes) => withNotes(start, 'r1', notes));
+      for (const step of steps) copy.keep(start, step);
+      // The write of "ty" committed as the page went away.
+      const recovered = createUnsavedCopy(records).recover(steps[1]!, copyReader);
+      expect(notesOf(recovered)).toEqual(['r1:typed']);
+    },
+  );
+
+  it('reads a copy of the first shape once by its own rule, then removes it', () => {
+    const records = memoryRecords();
+    const typed = withNotes(base, 'r1', 'typed before the update').entries[0]!;
+    const edit = { record: typed, set: { notes: typed.notes }, unset: [], after: null };
+    // The first shape laid its changes over whatever was stored, newer or not.
+    const firstShape = {
+      at: '2026-01-01T00:00:00.000Z',
+      patch: { lists: { entries: { put: [], edit: [edit], remove: [] } } },
+    };
+    records.texts.set(`${firstUnsavedCopyPrefix}old-run`, JSON.stringify(firstShape));
+    records.texts.set(`${firstUnsavedCopyPrefix}broken`, '{"at":');
+    const stored = withNotes(base, 'r1', 'committed later');
+
+    const next = createUnsavedCopy(records);
+    expect(notesOf(next.recover(stored, copyReader))).toEqual(['r1:typed before the update']);
+    next.clear();
+    expect(
+      [...records.texts.keys()].filter((key) => key.startsWith(firstUnsavedCopyPrefix)),
+    ).toEqual([]);
   });
 });

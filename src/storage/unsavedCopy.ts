@@ -1,7 +1,8 @@
 import { recordSources, type RecordSources } from '../shared/recordSources';
 import type { DeviceData } from './deviceData';
-import { applyPatch, diffDocuments } from './documentPatch';
-import type { CopyText } from './unsavedCopySchema';
+import { addOwnValues, applyCopiedChanges, copiedChanges, type OwnValues } from './copiedChanges';
+import { applyPatch } from './documentPatch';
+import type { CopyText, FirstCopyText } from './unsavedCopySchema';
 
 /**
  * Small text records that are written at once and outlive the page, as the preference store
@@ -18,11 +19,14 @@ export interface TextRecords {
 // the document holds beyond its last committed write, kept where a write is synchronous, bridges
 // that gap. Each run keeps its own copy, so two tabs never overwrite or remove each other's.
 // Changing the prefix or the copy's shape needs a reader for the old one.
-export const unsavedCopyPrefix = 'selvane.unsaved.v1.';
+export const unsavedCopyPrefix = 'selvane.unsaved.v2.';
+/** Copies of the first shape, which laid their patch over whatever was stored. */
+export const firstUnsavedCopyPrefix = 'selvane.unsaved.v1.';
 
 /** How copies are read back; handed in with the document checks, which load with the document. */
 export interface CopyReader {
   readCopy(text: string | null): CopyText | undefined;
+  readFirstCopy(text: string | null): FirstCopyText | undefined;
   /** The document a copy leads to, or a throw when it breaks a rule. */
   parse(value: unknown): DeviceData;
 }
@@ -30,8 +34,10 @@ export interface CopyReader {
 export interface UnsavedCopy {
   /**
    * At start, before anything is written: the stored document with the copies earlier runs left
-   * laid over it, oldest first, each only where `reader` takes it and the document it leads to.
-   * The result is this run's copy until it is written.
+   * laid over it, oldest first, each only where `reader` takes it and the document it leads to,
+   * and each change only where the stored value is still the one it replaced. Copies of the
+   * first shape are laid over once, by their own rule, and removed. The result is this run's
+   * copy until it is written.
    */
   recover(stored: DeviceData, reader: CopyReader): DeviceData;
   /** In the same task as each change: what `latest` holds beyond the last committed write. */
@@ -47,6 +53,9 @@ export function createUnsavedCopy(
   const { now, randomId } = recordSources(sources);
   const ownKey = unsavedCopyPrefix + randomId();
   let written = false;
+  // The values this run set since everything was last committed, and the document they led to.
+  let own: OwnValues = {};
+  let lastKept: DeviceData | undefined;
   // Copies of earlier runs taken over at start, removed once this run's copy or write holds them.
   let adopted: { key: string; text: string }[] = [];
 
@@ -63,6 +72,8 @@ export function createUnsavedCopy(
   }
 
   function clear() {
+    own = {};
+    lastKept = undefined;
     if (written) {
       try {
         records.remove(ownKey);
@@ -75,13 +86,16 @@ export function createUnsavedCopy(
   }
 
   function keep(committed: DeviceData, latest: DeviceData) {
-    const patch = diffDocuments(committed, latest);
-    if (Object.keys(patch).length === 0) {
+    const changes = copiedChanges(committed, latest);
+    if (changes.length === 0) {
       clear();
       return;
     }
+    addOwnValues(own, lastKept ?? committed, latest);
+    lastKept = latest;
     try {
-      records.write(ownKey, JSON.stringify({ at: now().toISOString(), patch }));
+      const copy: CopyText = { at: now().toISOString(), changes, own };
+      records.write(ownKey, JSON.stringify(copy));
       written = true;
     } catch {
       // An older copy left in place would undo these changes at the next start.
@@ -96,36 +110,56 @@ export function createUnsavedCopy(
     removeAdopted();
   }
 
-  function recover(stored: DeviceData, { readCopy, parse }: CopyReader): DeviceData {
+  function recover(stored: DeviceData, { readCopy, readFirstCopy, parse }: CopyReader): DeviceData {
     let keys: string[];
     try {
-      keys = records.keys().filter((key) => key.startsWith(unsavedCopyPrefix) && key !== ownKey);
+      keys = records.keys().filter((key) => key !== ownKey);
     } catch {
       return stored;
     }
-    const found: { key: string; text: string; copy: CopyText }[] = [];
+    const found: { key: string; text: string; at: string; lay(doc: DeviceData): DeviceData }[] = [];
     for (const key of keys) {
       try {
-        const text = records.read(key);
-        const copy = readCopy(text);
-        // Text that is no copy is left as it is: it is not this run's to drop.
-        if (text !== null && copy) found.push({ key, text, copy });
+        if (key.startsWith(unsavedCopyPrefix)) {
+          const text = records.read(key);
+          const copy = readCopy(text);
+          // Text that is no copy is left as it is: it is not this run's to drop.
+          if (text === null || !copy) continue;
+          found.push({
+            key,
+            text,
+            at: copy.at,
+            lay: (doc) => applyCopiedChanges(doc, copy.changes, copy.own, stored),
+          });
+        } else if (key.startsWith(firstUnsavedCopyPrefix)) {
+          const text = records.read(key);
+          if (text === null) continue;
+          const copy = readFirstCopy(text);
+          // Nothing writes this shape any more: read once, it goes, whatever it held.
+          adopted.push({ key, text });
+          if (copy)
+            found.push({ key, text, at: copy.at, lay: (doc) => applyPatch(doc, copy.patch) });
+        }
       } catch {
         // A copy that cannot be read now may be read at the next start.
       }
     }
-    found.sort((a, b) => (a.copy.at < b.copy.at ? -1 : a.copy.at > b.copy.at ? 1 : 0));
+    found.sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0));
     let recovered = stored;
     for (const item of found) {
       try {
         // A copy laid over the document must leave one the next start can open.
-        recovered = parse(applyPatch(recovered, item.copy.patch));
-        adopted.push({ key: item.key, text: item.text });
+        recovered = parse(item.lay(recovered));
+        if (!adopted.some(({ key }) => key === item.key)) {
+          adopted.push({ key: item.key, text: item.text });
+        }
       } catch {
         // Left in place, unapplied, rather than break the document.
       }
     }
+    // Copies whose every change the store had moved past hold nothing: they go at once.
     if (recovered !== stored) keep(stored, recovered);
+    else removeAdopted();
     return recovered;
   }
 
