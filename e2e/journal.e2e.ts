@@ -382,6 +382,7 @@ test.describe('presses and the focus', () => {
     await expect(followUp).toHaveValue('Half a thought,\nstill forming');
     await page.reload();
     await expect(followUp).toHaveValue('Half a thought,\nstill forming');
+    await expectNoAxeViolations(page, 'a kept follow-up');
 
     await page.getByRole('button', { name: 'Save follow-up' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Follow-up saved.' })).toBeVisible();

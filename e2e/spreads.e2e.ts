@@ -90,6 +90,7 @@ test('the custom spread form keeps what was typed on leaving the screen and on r
   await page.reload();
   await expect(name).toHaveValue('Crossroads');
   await expect(positions).toHaveValue('Left\nRight');
+  await expectNoAxeViolations(page, 'a kept custom spread form');
 
   await form.getByRole('button', { name: 'Save template' }).click();
   await expect(form.getByRole('status')).toHaveText('Custom spread saved.');
