@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { importBookFile } from './importBookFile';
 import { importPdf, pageText, settleChapters, type PdfImportOptions } from './importPdf';
 import { sha256Hex } from '../../shared/sha256Hex';
@@ -11,6 +11,7 @@ import {
   shownTextsPdf,
 } from '../testing/testPdfBuilders';
 import { countingParser, nodeParser } from '../testing/testPdfParser';
+import type { PdfDocument } from '../pdf/pdfParser';
 import notesPdf from '../testing/testPdfs/Notes.PDF?inline';
 import damagedPdf from '../testing/testPdfs/damaged.pdf?inline';
 import encryptedPdf from '../testing/testPdfs/encrypted.pdf?inline';
@@ -213,6 +214,80 @@ describe('importPdf: texts too long to show', () => {
     expect(record.meta.title).toBe(limit);
     expect(record.meta.chapters[0]!.title).toBe(limit);
     expect(record.pages.map((page) => page.label)).toEqual([`${limit}1`.slice(0, 1000), limit]);
+  });
+});
+
+describe('importPdf: a parser that stops answering', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const never = new Promise<never>(() => {});
+  const after = <T>(ms: number, value: T) =>
+    new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+
+  /** A one-page document whose outline and page text answer as `answers` says. */
+  function stubParser(answers: { outline: () => Promise<unknown>; page: () => Promise<unknown> }) {
+    const released: string[] = [];
+    let opened: () => void = () => undefined;
+    // The clock moves only once the import waits on the parser, past its hashing.
+    const asked = new Promise<void>((resolve) => (opened = resolve));
+    const doc = {
+      numPages: 1,
+      getPageLabels: async () => {
+        opened();
+        return null;
+      },
+      getMetadata: async () => ({ info: {} }),
+      getOutline: answers.outline,
+      getDestination: async () => null,
+      getPageIndex: async () => 0,
+      getPage: async () => ({ getTextContent: answers.page, cleanup: () => undefined }),
+      destroy: async () => {
+        released.push('document');
+      },
+    } as unknown as PdfDocument;
+    return { released, asked, loadParser: async () => ({ open: async () => doc }) };
+  }
+
+  it.each([
+    ['its outline', { outline: () => never, page: async () => ({ items: [] }) }],
+    ['a page’s text', { outline: async () => [], page: () => never }],
+  ])('ends the import after 30 s without an answer to %s', async (_, answers) => {
+    vi.useFakeTimers();
+    const { released, asked, loadParser } = stubParser(answers);
+    const outcome = importPdf('book.pdf', new Uint8Array([1]), () => {}, { loadParser });
+    const settled = vi.fn();
+    outcome.then(settled, settled);
+    await asked;
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(outcome).rejects.toThrow('This PDF could not be read.');
+    expect(released).toEqual(['document']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('waits as long as the parser keeps answering', async () => {
+    vi.useFakeTimers();
+    const { asked, loadParser } = stubParser({
+      outline: () => after(20_000, []),
+      page: () => after(20_000, { items: [{ str: 'slow', hasEOL: false }] }),
+    });
+    const outcome = importPdf('book.pdf', new Uint8Array([1]), () => {}, { loadParser });
+    await asked;
+    await vi.advanceTimersByTimeAsync(45_000);
+    await expect(outcome).resolves.toMatchObject({ pages: [{ text: 'slow ' }] });
+  });
+
+  it('fails with the parser’s own message when it fails', async () => {
+    const { loadParser } = stubParser({
+      outline: () => Promise.reject(new Error('Maximum call stack size exceeded')),
+      page: async () => ({ items: [] }),
+    });
+    await expect(
+      importPdf('book.pdf', new Uint8Array([1]), () => {}, { loadParser }),
+    ).rejects.toThrow('Maximum call stack size exceeded');
   });
 });
 

@@ -5,6 +5,12 @@ import { loadProgramParser, type PdfDocument, type PdfParser } from '../pdf/pdfP
 import { sha256Hex } from '../../shared/sha256Hex';
 import { maxChapterLevel, maxPageCount, maxPageTextLength } from './validateBookPackage';
 import { checkShownTexts } from './shownTexts';
+import {
+  parserSilenceMs,
+  silenceWatch,
+  unreadablePdfMessage,
+  type SilenceWatch,
+} from './silenceWatch';
 
 /** Where a PDF import has got to: the page being read, counted from 1. */
 export interface PagePosition {
@@ -20,6 +26,8 @@ export interface PdfImportOptions {
   instances?: number;
   loadParser?: () => Promise<PdfParser>;
   sources?: Partial<RecordSources>;
+  /** How long the parser may stay silent before the import gives up on it. */
+  silenceMs?: number;
 }
 
 export const maxDocumentInstances = 4;
@@ -70,20 +78,31 @@ interface OutlineItem {
   items: OutlineItem[];
 }
 
-async function startPageOf(doc: PdfDocument, dest: OutlineItem['dest']): Promise<number> {
-  const explicit = typeof dest === 'string' ? await doc.getDestination(dest) : dest;
+async function startPageOf(
+  doc: PdfDocument,
+  dest: OutlineItem['dest'],
+  watch: SilenceWatch,
+): Promise<number> {
+  const explicit = typeof dest === 'string' ? await watch(doc.getDestination(dest)) : dest;
   if (!explicit) return 1;
-  return (await doc.getPageIndex(explicit[0] as Parameters<PdfDocument['getPageIndex']>[0])) + 1;
+  const ref = explicit[0] as Parameters<PdfDocument['getPageIndex']>[0];
+  return (await watch(doc.getPageIndex(ref))) + 1;
 }
 
-async function outlineChapters(doc: PdfDocument, hash: string, pageCount: number) {
+async function outlineChapters(
+  doc: PdfDocument,
+  hash: string,
+  pageCount: number,
+  watch: SilenceWatch,
+) {
   const chapters: ChapterEntry[] = [];
   const walk = async (items: readonly OutlineItem[], level: number) => {
     for (const item of items) {
       let startPage: number;
       try {
-        startPage = await startPageOf(doc, item.dest);
-      } catch {
+        startPage = await startPageOf(doc, item.dest, watch);
+      } catch (failure) {
+        if (failure instanceof Error && failure.message === unreadablePdfMessage) throw failure;
         // An item that cannot be resolved goes, with everything under it.
         continue;
       }
@@ -101,7 +120,7 @@ async function outlineChapters(doc: PdfDocument, hash: string, pageCount: number
       await walk(item.items, level + 1);
     }
   };
-  await walk(((await doc.getOutline()) ?? []) as OutlineItem[], 0);
+  await walk(((await watch(doc.getOutline())) ?? []) as OutlineItem[], 0);
   if (chapters.length > 0) return chapters;
   return [
     {
@@ -117,10 +136,10 @@ async function outlineChapters(doc: PdfDocument, hash: string, pageCount: number
   ];
 }
 
-async function readPageText(doc: PdfDocument, number: number): Promise<string> {
-  const page = await doc.getPage(number);
+async function readPageText(doc: PdfDocument, number: number, watch: SilenceWatch) {
+  const page = await watch(doc.getPage(number));
   try {
-    return pageText((await page.getTextContent()).items);
+    return pageText((await watch(page.getTextContent())).items);
   } finally {
     page.cleanup();
   }
@@ -134,6 +153,7 @@ async function readPageTexts(
   docs: readonly Promise<PdfDocument>[],
   pageCount: number,
   onProgress: ImportProgress,
+  watch: SilenceWatch,
 ): Promise<string[]> {
   const texts: (string | undefined)[] = new Array(pageCount);
   let nextToRead = 1;
@@ -153,7 +173,7 @@ async function readPageTexts(
           while (!failed && nextToRead <= pageCount) {
             const number = nextToRead;
             nextToRead += 1;
-            const text = await readPageText(doc, number);
+            const text = await readPageText(doc, number, watch);
             if (text.length > maxPageTextLength) throw new Error(pageTooLongMessage);
             texts[number - 1] = text;
             while (firstUnfinished <= pageCount && texts[firstUnfinished - 1] !== undefined) {
@@ -180,13 +200,19 @@ export async function importPdf(
   name: string,
   bytes: Uint8Array,
   onProgress: ImportProgress,
-  { instances = 1, loadParser = loadProgramParser, sources }: PdfImportOptions = {},
+  {
+    instances = 1,
+    loadParser = loadProgramParser,
+    sources,
+    silenceMs = parserSilenceMs,
+  }: PdfImportOptions = {},
 ): Promise<BookRecord> {
   const [hash, parser] = await Promise.all([sha256Hex(bytes), loadParser()]);
+  const watch = silenceWatch(silenceMs, unreadablePdfMessage);
   // The parser takes its copies away to its threads; `bytes` stays the record's PDF.
-  const first = await parser.open(bytes.slice());
-  let more: Promise<PdfDocument>[] = [];
+  const openings = [parser.open(bytes.slice())];
   try {
+    const first = await watch(openings[0]!);
     const pageCount = first.numPages;
     if (pageCount > maxPageCount) throw new Error(tooManyPagesMessage);
     const wanted = Math.min(
@@ -194,17 +220,25 @@ export async function importPdf(
       maxDocumentInstances,
       Math.ceil(pageCount / pagesPerExtraInstance),
     );
-    more = Array.from({ length: wanted - 1 }, () => parser.open(bytes.slice()));
-    const [labels, { info }] = await Promise.all([first.getPageLabels(), first.getMetadata()]);
+    for (let n = 1; n < wanted; n += 1) openings.push(parser.open(bytes.slice()));
+    const [labels, { info }] = await Promise.all([
+      watch(first.getPageLabels()),
+      watch(first.getMetadata()),
+    ]);
     const title = textOf(info, 'Title') || name.replace(/\.pdf$/i, '');
     const author = textOf(info, 'Author') || authorNotRecorded;
-    const outline = await outlineChapters(first, hash, pageCount);
+    const outline = await outlineChapters(first, hash, pageCount, watch);
     // Refused before the pages are read, the long part of the work.
     checkShownTexts(
       { title, author, chapters: outline },
       (labels ?? []).map((label) => ({ label })),
     );
-    const texts = await readPageTexts([Promise.resolve(first), ...more], pageCount, onProgress);
+    const texts = await readPageTexts(
+      [Promise.resolve(first), ...openings.slice(1).map(watch)],
+      pageCount,
+      onProgress,
+      watch,
+    );
     const pages: PageRecord[] = texts.map((text, index) => ({
       number: index + 1,
       label: labels?.[index] ?? '',
@@ -227,10 +261,12 @@ export async function importPdf(
     };
     return { meta, pages, pdf: bytes };
   } finally {
-    // Also the instances that finished opening after a failure.
-    const opened = (await Promise.allSettled(more)).flatMap((result) =>
-      result.status === 'fulfilled' ? [result.value] : [],
+    // Every document that opened is released, also one that opened after a failure; a silent
+    // parser is not waited for.
+    const releases = openings.map((opened) =>
+      opened.then((doc) => doc.destroy()).catch(() => undefined),
     );
-    await Promise.all([first, ...opened].map((doc) => doc.destroy()));
+    await Promise.allSettled(releases.map(watch));
+    watch.stop();
   }
 }
