@@ -255,6 +255,67 @@ test.describe('the original page at 1280 px on a sharp screen', () => {
   });
 });
 
+test.describe('long texts at 1280 px', () => {
+  test.use({ viewport: wide });
+
+  test('a book with texts of 2,000,000 characters draws them cut and the reading room keeps every task under 50 ms', async ({
+    page,
+  }) => {
+    const long = (letter: string) => letter.repeat(2_000_000);
+    const cut = (letter: string) => `${letter.repeat(1000)}…`;
+    const meta = bookMeta({
+      title: long('T'),
+      author: long('A'),
+      pageCount: 2,
+      chapters: [chapter('c', 1, 2, { title: long('C'), cardIds: ['trump-00'] })],
+    });
+    const bookmark = {
+      id: 'm1',
+      bookId: meta.id,
+      chapterId: 'c',
+      page: 2,
+      label: long('B'),
+      createdAt: '2026-03-07T09:30:00.000Z',
+    };
+    await page.addInitScript(() => {
+      const tasks: number[] = [];
+      (window as unknown as { longTasks: number[] }).longTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push(Math.round(entry.duration));
+      }).observe({ type: 'longtask' });
+    });
+    await page.goto('/books/');
+    await expect(
+      page.getByRole('heading', { name: 'Your reference books belong here.' }),
+    ).toBeVisible();
+    // As a restore from another device would bring them.
+    await storeBooks(page, [bookRecord(meta, [{}, { label: long('L') }])], {
+      bookmarks: [bookmark],
+    });
+    const longTasks = () =>
+      page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+
+    await expect(page.getByRole('heading', { name: cut('T'), level: 2 })).toBeVisible();
+    // What the page's loading costs is not drawing's; the reading room's is.
+    await page.evaluate(() => {
+      (window as unknown as { longTasks: number[] }).longTasks.length = 0;
+    });
+    await page.getByRole('button', { name: 'Open book' }).click();
+    await expect(page.getByRole('heading', { name: cut('C'), level: 2 })).toBeVisible();
+    await expect(page.locator('.reading-toolbar-book strong')).toHaveText(cut('T'));
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(page.getByText(` · source label ${cut('L')}`)).toBeVisible();
+    await page.getByRole('button', { name: 'Bookmarks & highlights' }).click();
+    await expect(page.getByRole('button', { name: `${cut('B')} · PDF 2` })).toBeVisible();
+    await page.keyboard.press('Escape');
+    expect(await longTasks()).toEqual([]);
+
+    await page.goto('/cards/trump-00/');
+    await expect(page.getByText(cut('C'))).toBeVisible();
+    await expect(page.getByText(`${cut('A')} · ${cut('T')}`)).toBeVisible();
+  });
+});
+
 test.describe('importing at 1280 px', () => {
   test.use({ viewport: wide });
 

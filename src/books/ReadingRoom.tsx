@@ -4,6 +4,7 @@ import { BookSidePanel } from './reader/BookSidePanel';
 import { ReadingColumn } from './reader/ReadingColumn';
 import type { useAnnotations } from './annotations/useAnnotations';
 import type { OpenBook, useBookReader } from './reader/useBookReader';
+import { forDisplay } from '../shared/displayText';
 
 interface ReadingRoomProps {
   reader: ReturnType<typeof useBookReader>;
@@ -24,14 +25,15 @@ export function ReadingRoom({ reader, annotations, open, onClose }: ReadingRoomP
   }, [bookId]);
 
   return (
-    <section className="reading-room" aria-label={meta.title}>
+    <section className="reading-room" aria-label={forDisplay(meta.title)}>
       <div className="reading-toolbar">
         <button type="button" className="text-button" onClick={onClose}>
           <ArrowLeft size={16} aria-hidden="true" />
           All books
         </button>
         <p className="reading-toolbar-book">
-          <strong>{meta.title}</strong> <span className="muted">{meta.author}</span>
+          <strong>{forDisplay(meta.title)}</strong>{' '}
+          <span className="muted">{forDisplay(meta.author)}</span>
         </p>
       </div>
       <div className="reading-layout">

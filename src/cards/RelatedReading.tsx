@@ -1,6 +1,7 @@
 import { useDevice } from '../storage/useDevice';
 import { pageRangeLabel, readerHref, relatedPassages, type ReadingTarget } from './relatedPassages';
 import './relatedReading.css';
+import { forDisplay } from '../shared/displayText';
 
 /** The chapters of the user's imported books that discuss a card or a suit. */
 export function RelatedReading(target: ReadingTarget) {
@@ -20,9 +21,9 @@ export function RelatedReading(target: ReadingTarget) {
                 className="related-reading-link"
                 href={readerHref(book.id, chapter.id, chapter.startPage)}
               >
-                <em className="related-reading-chapter">{chapter.title}</em>
+                <em className="related-reading-chapter">{forDisplay(chapter.title)}</em>
                 <span>
-                  {book.author} · {book.title}
+                  {forDisplay(book.author)} · {forDisplay(book.title)}
                 </span>
                 <span className="muted">{pageRangeLabel(chapter)}</span>
               </a>

@@ -1,6 +1,7 @@
 import { Trash2 } from 'lucide-react';
 import { ModalDialog } from '../../frame/ModalDialog';
 import type { Bookmark, BookMeta, Highlight } from '../../storage/documentRecords';
+import { forDisplay } from '../../shared/displayText';
 
 interface AnnotationsDialogProps {
   bookmarks: readonly Bookmark[];
@@ -22,7 +23,7 @@ interface AnnotationsDialogProps {
 export function AnnotationsDialog(props: AnnotationsDialogProps) {
   const { bookmarks, highlights, books, staleIds } = props;
   const titleOf = (bookId: string) =>
-    books.find((book) => book.id === bookId)?.title ?? 'Book not imported';
+    forDisplay(books.find((book) => book.id === bookId)?.title ?? 'Book not imported');
 
   return (
     <ModalDialog
@@ -61,7 +62,7 @@ export function AnnotationsDialog(props: AnnotationsDialogProps) {
                   className="bookmark-link"
                   onClick={() => props.onOpen(bookmark.bookId, bookmark.chapterId, bookmark.page)}
                 >
-                  {`${bookmark.label} · PDF ${bookmark.page}`}
+                  {`${forDisplay(bookmark.label)} · PDF ${bookmark.page}`}
                 </button>
                 <button
                   type="button"

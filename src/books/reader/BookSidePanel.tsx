@@ -2,6 +2,7 @@ import { Search } from 'lucide-react';
 import type { ChapterEntry } from '../../storage/documentRecords';
 import { matchCountLabel, type FindMatch } from './bookFind';
 import './bookSidePanel.css';
+import { forDisplay } from '../../shared/displayText';
 
 interface BookSidePanelProps {
   chapters: readonly ChapterEntry[];
@@ -58,7 +59,7 @@ export function BookSidePanel(props: BookSidePanelProps) {
                     style={{ paddingLeft: `${12 + 12 * chapter.level}px` }}
                     onClick={() => onChapter(chapter)}
                   >
-                    <span className="book-chapter-title">{chapter.title}</span>
+                    <span className="book-chapter-title">{forDisplay(chapter.title)}</span>
                     <span className="book-chapter-pages">
                       PDF {chapter.startPage}–{chapter.endPage}
                     </span>

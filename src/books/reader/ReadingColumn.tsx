@@ -14,6 +14,7 @@ import { usePdfDocument } from '../pdf/usePdfDocument';
 import { usePageZoom } from './usePageZoom';
 import { useReadingSelection } from './useReadingSelection';
 import './readingColumn.css';
+import { forDisplay } from '../../shared/displayText';
 
 interface ReadingColumnProps {
   open: OpenBook;
@@ -44,9 +45,9 @@ export function ReadingColumn(props: ReadingColumnProps) {
 
   return (
     <article className="reading-column" aria-labelledby="reading-chapter-heading">
-      <p className="eyebrow">{meta.author}</p>
+      <p className="eyebrow">{forDisplay(meta.author)}</p>
       <h2 id="reading-chapter-heading" ref={heading} tabIndex={-1}>
-        {chapter?.title}
+        {chapter && forDisplay(chapter.title)}
       </h2>
       <div className="reading-actions">
         <button type="button" className="button" onClick={onToggleOriginal}>

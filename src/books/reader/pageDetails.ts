@@ -1,9 +1,10 @@
 import type { PageRecord } from '../bookRecords';
+import { forDisplay } from '../../shared/displayText';
 
 /** The printed label after the page number, when the source gives one that says something new. */
 export function sourceLabelText(record: PageRecord | undefined, page: number): string {
   const label = record?.label ?? '';
-  return label !== '' && label !== String(page) ? ` · source label ${label}` : '';
+  return label !== '' && label !== String(page) ? ` · source label ${forDisplay(label)}` : '';
 }
 
 const trustedQualities = new Set(['verified', 'extracted']);

@@ -18,6 +18,7 @@ import { useGrowingCount } from './useGrowingCount';
 // The find field and the result rows are drawn as the reading room's side panel draws them.
 import '../reader/bookSidePanel.css';
 import './shelfSearch.css';
+import { forDisplay } from '../../shared/displayText';
 
 const resultsPerFrame = 40;
 
@@ -91,7 +92,7 @@ export function ShelfSearch({ data, onOpen, children }: ShelfSearchProps) {
             <MessageLine
               key={book.id}
               role="alert"
-              text={`${book.title} could not be searched: ${texts.failures.get(importKey(book)) ?? ''}`}
+              text={`${forDisplay(book.title)} could not be searched: ${texts.failures.get(importKey(book)) ?? ''}`}
               className="shelf-results-failure"
             />
           ))}
@@ -101,7 +102,7 @@ export function ShelfSearch({ data, onOpen, children }: ShelfSearchProps) {
             <Fragment key={query}>
               {drawn.books.map(({ found: bookHits, hits }) => (
                 <section key={bookHits.book.id} className="shelf-results-book">
-                  <h2>{bookHits.book.title}</h2>
+                  <h2>{forDisplay(bookHits.book.title)}</h2>
                   <p className="muted">{bookHitsLabel(bookHits)}</p>
                   <ul>
                     {hits.map((hit) => (
@@ -111,7 +112,9 @@ export function ShelfSearch({ data, onOpen, children }: ShelfSearchProps) {
                           className="book-result"
                           onClick={() => onOpen(bookHits.book.id, hit.chapterId, hit.page)}
                         >
-                          <span className="book-result-chapter">{hit.chapterTitle}</span>
+                          <span className="book-result-chapter">
+                            {forDisplay(hit.chapterTitle)}
+                          </span>
                           <span className="book-result-page">PDF page {hit.page}</span>
                           <span className="book-result-excerpt">{hit.excerpt}</span>
                         </button>
@@ -131,8 +134,8 @@ export function ShelfSearch({ data, onOpen, children }: ShelfSearchProps) {
                           className="book-result"
                           onClick={() => onOpen(hit.bookId, hit.chapterId, hit.page)}
                         >
-                          <span className="book-result-page">{hit.bookTitle}</span>
-                          <span className="book-result-excerpt">{hit.text}</span>
+                          <span className="book-result-page">{forDisplay(hit.bookTitle)}</span>
+                          <span className="book-result-excerpt">{forDisplay(hit.text)}</span>
                           {hit.note !== '' && <span className="book-result-note">{hit.note}</span>}
                         </button>
                       </li>

@@ -4,6 +4,7 @@ import { readingPositionOf } from '../bookChanges';
 import { ShelfSearch } from '../search/ShelfSearch';
 import { bookByline, bookExtent, shelfAction } from './shelfEntry';
 import './bookShelf.css';
+import { forDisplay } from '../../shared/displayText';
 
 interface BookShelfProps {
   data: DeviceData;
@@ -38,7 +39,7 @@ export function BookShelf({ data, ready, onOpen, onRemove }: BookShelfProps) {
                 <li key={book.id} className="book-card panel">
                   <BookOpen className="book-card-icon" size={28} aria-hidden="true" />
                   <h2 className="book-card-title" id={titleId}>
-                    {book.title}
+                    {forDisplay(book.title)}
                   </h2>
                   <p className="book-card-byline">{bookByline(book)}</p>
                   <p className="book-card-extent muted">{bookExtent(book)}</p>

@@ -1,4 +1,5 @@
 import type { BookMeta, ReadingPosition } from '../../storage/documentRecords';
+import { forDisplay } from '../../shared/displayText';
 
 export interface ShelfAction {
   label: 'Re-import to read' | 'Resume reading' | 'Open book';
@@ -14,7 +15,7 @@ export function shelfAction(book: BookMeta, position: ReadingPosition | undefine
 }
 
 /** The year is shown as stored, so an empty one leaves the separator at the end. */
-export const bookByline = (book: BookMeta) => `${book.author} · ${book.year}`;
+export const bookByline = (book: BookMeta) => `${forDisplay(book.author)} · ${book.year}`;
 
 export const bookExtent = (book: BookMeta) =>
   `${book.chapters.length} indexed sections · ${book.pageCount} PDF pages`;
