@@ -120,8 +120,8 @@ const cases: [string, () => Case][] = [
   ],
 ];
 
-async function backupAndRead(doc: DeviceData, books: BookRecord[]) {
-  const built = await buildBackup(doc, true, {
+async function backupAndRead(doc: DeviceData, books: BookRecord[], full = true) {
+  const built = await buildBackup(doc, full, {
     readBook: async (id) => books.find((book) => book.meta.id === id),
     readPreference: () => null,
     encodeBase64,
@@ -160,6 +160,20 @@ describe('a full backup of a device holding a book the restore refuses', () => {
     const { book } = makeCase();
     const { plan } = await backupAndRead({ ...emptyDeviceData(), books: [book.meta] }, [book]);
     expect(plan.state.books[0]?.hasOriginal).toBe(false);
+  });
+
+  it('holds an annotations-only backup to the same rules', async () => {
+    const poisoned = poisonedMeta({ id: 'constructor', extra: { prototype: nested(40) } });
+    const doc: DeviceData = {
+      ...emptyDeviceData(),
+      entries: [reading()],
+      books: [poisoned],
+      reading: { constructor: position },
+    };
+    const { leftOut, plan } = await backupAndRead(doc, [], false);
+    expect(leftOut).toEqual([`the unknown fields of ${title}`, `the reading place in ${title}`]);
+    expect(plan.state.entries.map((entry) => entry.id)).toEqual(['reading-1']);
+    expect(plan.state.books[0]).not.toHaveProperty('extra');
   });
 
   it('changes nothing in a backup of sound books', async () => {
