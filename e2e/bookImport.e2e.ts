@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { deepOutlinePdf } from '../src/books/testing/testPdfBuilders';
+import { deepOutlinePdf, textBookPdf } from '../src/books/testing/testPdfBuilders';
 import { storedDocument } from './deviceDocument';
 import { expect, test, wide } from './fixtures';
 
@@ -49,4 +49,41 @@ test('a PDF whose outline is 1,000 levels deep ends its import with a message an
     page.getByRole('status').filter({ hasText: /Opening book|Reading page/ }),
   ).toHaveCount(0);
   expect((await storedDocument(page))?.books ?? []).toEqual([]);
+});
+
+test('an import that ends while the journal shows a new reading leaves its address and the reading alone, and the books screen tells its outcome', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await showBooks(page);
+  await chooseBookFile(page, 'Long Book.pdf', await textBookPdf(1611, 1500));
+  await expect(
+    page.getByRole('status').filter({ hasText: /Reading page \d+ of 1611/ }),
+  ).toBeVisible();
+
+  await page.getByRole('navigation').first().getByRole('link', { name: 'Journal' }).click();
+  await page.getByRole('button', { name: 'New entry' }).click();
+  const reflection = page.getByRole('textbox', { name: 'Overall reflection' });
+  await expect(reflection).toBeVisible();
+  const address = page.url();
+  expect(new URL(address).pathname).toBe('/journal/');
+  // Still reading pages: the book is not listed yet.
+  expect((await storedDocument(page))?.books ?? []).toEqual([]);
+
+  await expect
+    .poll(async () => (await storedDocument(page))?.books.map((book) => book.title), {
+      timeout: 60_000,
+    })
+    .toEqual(['Generated text book']);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  expect(page.url()).toBe(address);
+  await expect(reflection).toBeVisible();
+
+  await page.getByRole('navigation').first().getByRole('link', { name: 'Books' }).click();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Book imported privately on this device.' }),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Books');
+  await expect(page.getByRole('listitem').filter({ hasText: 'Generated text book' })).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('');
 });

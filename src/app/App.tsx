@@ -1,3 +1,4 @@
+import { BookImportProvider } from '../books/import/BookImportProvider';
 import { DeviceProvider } from '../storage/DeviceProvider';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppearanceProvider } from '../frame/AppearanceProvider';
@@ -36,9 +37,12 @@ export function App({ pagePath = null }: { pagePath?: string | null }) {
           <NativeShell />
           <OfflineStatus />
           <AppearanceProvider>
-            <Shell isKnownPath={isKnownPath} preloadPath={preloadPath}>
-              <RouteView />
-            </Shell>
+            {/* Above the screens, so an import goes on when its screen closes. */}
+            <BookImportProvider>
+              <Shell isKnownPath={isKnownPath} preloadPath={preloadPath}>
+                <RouteView />
+              </Shell>
+            </BookImportProvider>
           </AppearanceProvider>
         </DeviceProvider>
       </AppErrorBoundary>

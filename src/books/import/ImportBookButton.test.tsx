@@ -13,6 +13,7 @@ import { DeviceProvider } from '../../storage/DeviceProvider';
 import { useDevice, type DeviceContextValue } from '../../storage/useDevice';
 import type { BookMeta } from '../../storage/documentRecords';
 import type { BookRecord } from '../bookRecords';
+import { BookImportProvider } from './BookImportProvider';
 import { BookMessageLines } from './BookMessageLines';
 import { ImportBookButton } from './ImportBookButton';
 import { bytesOfDataUrl } from '../testing/testFiles';
@@ -88,8 +89,10 @@ async function showHeader(stored?: DeviceData) {
   const openBook = vi.fn<(id: string) => Promise<void>>(() => Promise.resolve());
   const { container } = render(
     <DeviceProvider>
-      <Probe />
-      <BooksHeader openBook={openBook} />
+      <BookImportProvider>
+        <Probe />
+        <BooksHeader openBook={openBook} />
+      </BookImportProvider>
     </DeviceProvider>,
   );
   const button = screen.getByRole('button', { name: 'Import reference book' });
@@ -117,7 +120,9 @@ describe('the import control', () => {
   it('is disabled until the store is ready, and offers PDFs and book packages', async () => {
     render(
       <DeviceProvider>
-        <BooksHeader openBook={() => undefined} />
+        <BookImportProvider>
+          <BooksHeader openBook={() => undefined} />
+        </BookImportProvider>
       </DeviceProvider>,
     );
     const button = screen.getByRole('button', { name: 'Import reference book' });
@@ -343,7 +348,9 @@ describe('an app update applied during an import', () => {
     render(
       <DeviceProvider>
         <OfflineStatus container={workers} />
-        <BooksHeader openBook={() => undefined} />
+        <BookImportProvider>
+          <BooksHeader openBook={() => undefined} />
+        </BookImportProvider>
       </DeviceProvider>,
     );
     const chooser = document.querySelector<HTMLInputElement>('input[type="file"]')!;
@@ -366,5 +373,82 @@ describe('an app update applied during an import', () => {
     const [record, listed] = (await Promise.all(storedAtReload))[0]!;
     expect((record as BookRecord | undefined)?.pages).toHaveLength(20);
     expect(listed?.books.map((book) => book.id)).toEqual([await bookWriteAsked]);
+  });
+});
+
+describe('an import that ends after its screen closed', () => {
+  function deferredFile(value: unknown) {
+    let finishReading: () => void = () => undefined;
+    const file = jsonFile(value);
+    const content = file.text();
+    vi.spyOn(file, 'text').mockReturnValue(
+      new Promise((resolve) => (finishReading = () => resolve(content))),
+    );
+    return { file, finishReading: () => finishReading() };
+  }
+
+  function renderScreens(openBook: (id: string) => Promise<void>) {
+    const screens = (booksShown: boolean) => (
+      <DeviceProvider>
+        <BookImportProvider>
+          <Probe />
+          {booksShown ? <BooksHeader openBook={openBook} /> : <p>Journal</p>}
+        </BookImportProvider>
+      </DeviceProvider>
+    );
+    const view = render(screens(true));
+    return { showBooks: (shown: boolean) => view.rerender(screens(shown)) };
+  }
+
+  it.each([
+    ['a stored book', testPackage(), null, 'Book imported privately on this device.'],
+    ['a refusal', testPackage({ pageCount: 5_001 }), 'Invalid book manifest.', null],
+  ])(
+    'keeps its outcome, %s, for the books screen’s return and opens nothing',
+    async (_, value, error, notice) => {
+      const openBook = vi.fn<(id: string) => Promise<void>>(() => Promise.resolve());
+      const { showBooks } = renderScreens(openBook);
+      const button = screen.getByRole('button', { name: 'Import reference book' });
+      await waitFor(() => expect(button.getAttribute('aria-disabled')).toBe('false'));
+      const { file, finishReading } = deferredFile(value);
+      await userEvent.upload(document.querySelector<HTMLInputElement>('input[type="file"]')!, file);
+
+      showBooks(false);
+      finishReading();
+      await waitFor(() => expect(device?.writing).toBe(false));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(openBook).not.toHaveBeenCalled();
+      const listed = (await storedDocument())?.books.map((book) => book.id) ?? [];
+      expect(listed).toEqual(notice ? ['book-test'] : []);
+
+      showBooks(true);
+      if (notice) expect(await screen.findByText(notice)).toBeDefined();
+      if (error) expect((await screen.findByRole('alert')).textContent).toBe(error);
+      expect(screen.getByRole('button', { name: 'Import reference book' }).textContent).toBe(
+        'Import book',
+      );
+
+      // Told once: the next return starts with clear lines.
+      showBooks(false);
+      showBooks(true);
+      expect(screen.queryByText('Book imported privately on this device.')).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(openBook).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows a return to the books screen the import still running', async () => {
+    const { showBooks } = renderScreens(() => Promise.resolve());
+    const button = screen.getByRole('button', { name: 'Import reference book' });
+    await waitFor(() => expect(button.getAttribute('aria-disabled')).toBe('false'));
+    const { file, finishReading } = deferredFile(testPackage());
+    await userEvent.upload(document.querySelector<HTMLInputElement>('input[type="file"]')!, file);
+    showBooks(false);
+    showBooks(true);
+    const again = screen.getByRole('button', { name: 'Import reference book' });
+    expect(again.textContent).toBe('Processing…');
+    expect(screen.getByText('Opening book…')).toBeDefined();
+    finishReading();
+    await screen.findByText('Book imported privately on this device.', {}, slow);
   });
 });

@@ -1,13 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLatestState } from '../../frame/useLatestState';
-import { useDevice } from '../../storage/useDevice';
+import { createContext, useContext, useEffect, useEffectEvent } from 'react';
 import type { BookFile } from './importBookFile';
-import { failureMessage } from '../../shared/failureMessage';
-import { importBook, importedNotice, openingMessage } from './importFlow';
 import type { PagePosition } from './importPdf';
-import { storeBookRecord } from './storeBookRecord';
 
-export interface BookImportOptions {
+/** What the books screen on show does with an import's outcome. */
+export interface ImportScreen {
   /** Opens the imported book at its first chapter; reports its own failures. */
   openBook(bookId: string): Promise<void> | void;
   /** The screen's error line ("" clears it). */
@@ -27,58 +23,30 @@ export interface BookImport {
   importFile(file: BookFile): Promise<void>;
 }
 
-// Leave one core to the interface thread; the import caps the count at its own maximum.
-const parserThreads = () => Math.max(1, (navigator.hardwareConcurrency || 2) - 1);
+export interface BookImportSession extends BookImport {
+  /** The books screen says it is shown; it hears the outcome of an import that ended meanwhile. */
+  attach(screen: ImportScreen): () => void;
+}
 
-export function useBookImport({ openBook, setError, setNotice }: BookImportOptions): BookImport {
-  const { data, ready, storeBook } = useDevice();
-  const [busy, setBusy] = useState('');
-  const [position, setPosition] = useState<PagePosition | null>(null);
-  // Guards against a second choice before the disabled control has been drawn.
-  const [running, setRunning, runningNow] = useLatestState(false);
-  const latestDocument = useRef(data);
-  useEffect(() => {
-    latestDocument.current = data;
-  }, [data]);
+// Without a provider there is nowhere for an import to run: the control stays disabled.
+export const BookImportContext = createContext<BookImportSession>({
+  canImport: false,
+  running: false,
+  busy: '',
+  position: null,
+  importFile: () => Promise.resolve(),
+  attach: () => () => undefined,
+});
 
-  const importFile = useCallback(
-    async (file: BookFile) => {
-      if (runningNow.current || !ready) return;
-      setRunning(true);
-      setBusy(openingMessage);
-      setError('');
-      try {
-        let bookId: string;
-        try {
-          bookId = await importBook(file, {
-            onProgress: (message, at) => {
-              setBusy(message);
-              setPosition(at ?? null);
-            },
-            latestDocument: () => latestDocument.current,
-            storeAndList: (record, listing) => storeBookRecord(record, storeBook, listing),
-            instances: parserThreads(),
-          });
-        } catch (failure) {
-          setError(failureMessage(failure));
-          return;
-        }
-        setPosition(null);
-        try {
-          await openBook(bookId);
-        } catch (failure) {
-          // The book is stored and listed all the same.
-          setError(failureMessage(failure));
-        }
-        setNotice(importedNotice);
-      } finally {
-        setBusy('');
-        setPosition(null);
-        setRunning(false);
-      }
-    },
-    [openBook, ready, runningNow, setError, setNotice, setRunning, storeBook],
-  );
-
-  return { canImport: ready && !running, running, busy, position, importFile };
+/**
+ * The import as the books screen sees it: the running import's state, and its outcome told to
+ * this screen while it is shown, including one that ended while it was not.
+ */
+export function useBookImport(screen: ImportScreen): BookImport {
+  const { attach, ...bookImport } = useContext(BookImportContext);
+  const openBook = useEffectEvent((bookId: string) => screen.openBook(bookId));
+  const setError = useEffectEvent((message: string) => screen.setError(message));
+  const setNotice = useEffectEvent((message: string) => screen.setNotice(message));
+  useEffect(() => attach({ openBook, setError, setNotice }), [attach]);
+  return bookImport;
 }

@@ -6,6 +6,7 @@ import { emptyDeviceData, type DeviceData } from '../../storage/deviceData';
 import { DeviceProvider } from '../../storage/DeviceProvider';
 import type { BookRecord } from '../bookRecords';
 import { BooksReader } from '../BooksReader';
+import { BookImportProvider } from '../import/BookImportProvider';
 import { bookMeta, bookRecord, chapter } from './testBooks';
 
 export const pdfBytes = new Uint8Array([37, 80, 68, 70]);
@@ -42,7 +43,9 @@ export function renderReader(fragment = '') {
   const view = render(
     <StrictMode>
       <DeviceProvider>
-        <BooksReader />
+        <BookImportProvider>
+          <BooksReader />
+        </BookImportProvider>
       </DeviceProvider>
     </StrictMode>,
   );
