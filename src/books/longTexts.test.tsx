@@ -37,7 +37,7 @@ const bookmark = {
 };
 
 describe('texts over 1,000 characters', () => {
-  it('are drawn cut on the shelf, in the reading room and among the bookmarks, and kept whole', async () => {
+  it('are drawn cut on the shelf, in the reading room, among the bookmarks and in shelf search, and kept whole', async () => {
     await storeDevice([book], { bookmarks: [bookmark] });
     const { user } = renderReader();
     expect(await screen.findByRole('heading', { level: 2, name: cut('T') })).toBeDefined();
@@ -57,6 +57,13 @@ describe('texts over 1,000 characters', () => {
     await user.click(screen.getByRole('button', { name: 'Bookmarks & highlights' }));
     const dialog = await screen.findByRole('dialog', { name: 'Bookmarks & highlights' });
     expect(within(dialog).getByRole('button', { name: `${cut('B')} · PDF 2` })).toBeDefined();
+
+    await user.keyboard('{Escape}');
+    await user.click(screen.getByRole('button', { name: 'All books' }));
+    await user.type(screen.getByRole('searchbox', { name: 'Search all books and notes' }), 'bbb');
+    const found = await screen.findByRole('region', { name: 'Found in your books and notes' });
+    const note = await within(found).findByRole('button', { name: new RegExp(`^${cut('T')}`) });
+    expect(note.textContent).toBe(`${cut('T')}${cut('B')}`);
 
     const stored = await storedDocument();
     expect(stored.books[0]?.title).toBe(long('T'));
