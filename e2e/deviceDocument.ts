@@ -90,6 +90,21 @@ export async function storedBooks(page: Page): Promise<Record<string, unknown>> 
   );
 }
 
+/**
+ * Deletes the device database past the app, as a browser short of space does: the app's open
+ * connections are closed under it, and its preferences stay.
+ */
+export async function removeDeviceDatabase(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const removal = indexedDB.deleteDatabase('selvane-device');
+        removal.onsuccess = () => resolve();
+        removal.onerror = () => reject(removal.error);
+      }),
+  );
+}
+
 type SeededBook = { meta: { id: string }; pages: unknown[]; pdf?: number[]; pdfSize?: number };
 
 /**

@@ -4,6 +4,7 @@ import { emptyDeviceData } from '../src/storage/deviceData';
 import {
   holdDeviceWrites,
   releaseDeviceWrites,
+  removeDeviceDatabase,
   storeDocument,
   storedDocument,
 } from './deviceDocument';
@@ -103,6 +104,27 @@ test('a copy left by a closed tab never brings back text another tab changed and
   ).toEqual([]);
   await second.close();
   await third.close();
+});
+
+test('a database the browser drops under a running page is stored again whole with the next change', async ({
+  page,
+}) => {
+  await startReading(page, 'trump-01', 'Before the loss');
+  await startReading(page, 'trump-02', 'Also before');
+  await expect.poll(async () => (await storedDocument(page))?.entries.length).toBe(2);
+
+  await removeDeviceDatabase(page);
+  // A new fragment, not a new page: the program that held the database goes on running.
+  await page.goto('/journal/#new:three:trump-03~trump-03-standard');
+  await page.getByRole('textbox', { name: 'Reading title' }).fill('After the loss');
+  await expect
+    .poll(async () => (await storedDocument(page))?.entries.map((entry) => entry.title).sort())
+    .toEqual(['After the loss', 'Also before', 'Before the loss']);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  await page.reload();
+  await page.goto('/journal/');
+  await expect(listItems(page)).toHaveCount(3);
 });
 
 test('a damaged stored document is refused with its reason, left as it was, can be taken away, and the cards still work', async ({

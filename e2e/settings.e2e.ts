@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 import { emptyDeviceData, type DeviceData } from '../src/storage/deviceData';
-import { seedDevice, storedBooks, storedDocument } from './deviceDocument';
+import { removeDeviceDatabase, seedDevice, storedBooks, storedDocument } from './deviceDocument';
 import { expect, expectNoAxeViolations, narrow, test, wide } from './fixtures';
 
 const pdf = [37, 80, 68, 70, 45, 49, 46, 55, 10];
@@ -192,6 +192,34 @@ test('a full backup moves everything to a fresh browser profile', async ({ page,
   } finally {
     await fresh.close();
   }
+});
+
+test('data the browser removed is never taken for a first run, and a backup brings it back', async ({
+  page,
+}) => {
+  await seedEverything(page);
+  await openSettings(page);
+  const backup = await download(page, 'Download full backup');
+  const original = { doc: await storedDocument(page), books: await storedBooks(page) };
+
+  await removeDeviceDatabase(page);
+  await page.reload();
+  await expect(page.getByRole('alert')).toHaveText(
+    'The browser removed the data stored on this device. Restore a backup to bring it back.',
+  );
+  await expect(page.getByRole('button', { name: 'Download full backup' })).toBeDisabled();
+  expect(await storedDocument(page)).toBeUndefined();
+
+  await chooseBackup(page, backup.name, backup.text);
+  await page
+    .getByRole('dialog', { name: 'Restore preview' })
+    .getByRole('button', { name: 'Merge backup' })
+    .click();
+  await expect(page.getByText('Backup merged successfully.')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Download full backup' })).toBeEnabled();
+  expect(await storedDocument(page)).toEqual(original.doc);
+  expect(await storedBooks(page)).toEqual(original.books);
 });
 
 test('restoring the device’s own backup changes nothing but the two preferences', async ({

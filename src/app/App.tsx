@@ -11,6 +11,7 @@ import {
   removePreference,
   writePreference,
 } from '../frame/platform/preferences';
+import { requestPersistentStorage } from '../frame/platform/storageEstimate';
 import type { TextRecords } from '../storage/unsavedCopy';
 import { RouteView } from './RouteView';
 import { findRoute, preloadPath } from './routes';
@@ -27,13 +28,20 @@ const preferenceRecords: TextRecords = {
   remove: removePreference,
 };
 
+// The answer is the settings screen's to show; a refusal changes nothing here.
+const keepStoredData = () => void requestPersistentStorage().catch(() => undefined);
+
 /** `pagePath` is given only when the page is rendered at build time, where there is no address. */
 export function App({ pagePath = null }: { pagePath?: string | null }) {
   return (
     <PagePathContext value={pagePath}>
       <AppErrorBoundary>
         <SkipLink />
-        <DeviceProvider unsavedRecords={preferenceRecords} saveFile={saveOrShareFile}>
+        <DeviceProvider
+          unsavedRecords={preferenceRecords}
+          saveFile={saveOrShareFile}
+          keepStoredData={keepStoredData}
+        >
           <NativeShell />
           <OfflineStatus />
           <AppearanceProvider>

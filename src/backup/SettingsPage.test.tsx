@@ -3,7 +3,11 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveOrShareFile } from '../frame/platform';
-import { estimateStorageUsage, requestPersistentStorage } from '../frame/platform/storageEstimate';
+import {
+  estimateStorageUsage,
+  persistentStorageGranted,
+  requestPersistentStorage,
+} from '../frame/platform/storageEstimate';
 import { savedHighlight } from '../books/testing/testAnnotations';
 import { bookMeta } from '../books/testing/testBooks';
 import { reading } from '../readings/testing/testReadings';
@@ -19,6 +23,7 @@ vi.mock('../frame/platform', () => ({ saveOrShareFile: vi.fn() }));
 vi.mock('../frame/platform/storageEstimate', () => ({
   requestPersistentStorage: vi.fn(),
   estimateStorageUsage: vi.fn(),
+  persistentStorageGranted: vi.fn(),
 }));
 
 function renderWith(device: Partial<DeviceContextValue>, data: DeviceData = emptyDeviceData()) {
@@ -49,6 +54,9 @@ const controls = () => [
 
 beforeEach(() => {
   vi.mocked(saveOrShareFile).mockReset();
+  // Granted before the screen opens, so that a check's own answer shows as a change.
+  vi.mocked(persistentStorageGranted).mockResolvedValue(true);
+  vi.mocked(requestPersistentStorage).mockClear();
 });
 
 describe('SettingsPage', () => {
@@ -100,6 +108,22 @@ describe('SettingsPage', () => {
         }) as HTMLButtonElement
       ).disabled,
     ).toBe(false);
+  });
+
+  it('keeps the restore open and the backups closed while the browser’s removal of the data is reported', () => {
+    renderWith({ ready: false, removed: true });
+    const [full, annotations, chooser] = controls() as HTMLInputElement[];
+    expect([full?.disabled, annotations?.disabled, chooser?.disabled]).toEqual([true, true, false]);
+  });
+
+  it.each([
+    [true, 'Persistent storage granted.'],
+    [false, 'The browser did not grant persistent storage.'],
+  ])('shows on opening whether persistent storage is granted (%s)', async (granted, status) => {
+    vi.mocked(persistentStorageGranted).mockResolvedValue(granted);
+    renderWith({});
+    expect(await screen.findByText(status)).toBeTruthy();
+    expect(requestPersistentStorage).not.toHaveBeenCalled();
   });
 
   it('downloads an annotations-only backup once for a double press', async () => {

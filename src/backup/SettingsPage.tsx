@@ -41,7 +41,7 @@ export function SettingsPage() {
         onDownload={(full) => void backup.downloadBackup(full)}
       />
       <RestoreSection
-        locked={backup.locked}
+        locked={backup.restoreLocked}
         reading={backup.reading}
         onChoose={(file) => void backup.chooseFile(file)}
       />

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { deviceStorage } from './database';
 import { createDeviceStore } from './deviceStore';
+import { createStoredDataMarker } from './storedDataMarker';
 import { createUnsavedCopy, type TextRecords } from './unsavedCopy';
 import { DeviceContext } from './useDevice';
 import './storeAlert.css';
@@ -12,15 +13,24 @@ interface DeviceProviderProps {
   /** Where changes not yet committed are kept so they survive the page being closed. */
   unsavedRecords?: TextRecords;
   saveFile?: SaveFile;
+  /** Asks the platform to keep the stored data when space runs short; called once it holds some. */
+  keepStoredData?: () => void;
   children: ReactNode;
 }
 
 export const storedDataFileName = 'selvane-stored-data.json';
 
-export function DeviceProvider({ unsavedRecords, saveFile, children }: DeviceProviderProps) {
+export function DeviceProvider({
+  unsavedRecords,
+  saveFile,
+  keepStoredData,
+  children,
+}: DeviceProviderProps) {
   const [store] = useState(() =>
     createDeviceStore(deviceStorage(), {
       unsavedCopy: unsavedRecords && createUnsavedCopy(unsavedRecords),
+      marker: unsavedRecords && createStoredDataMarker(unsavedRecords),
+      onStored: keepStoredData,
     }),
   );
   // The page's HTML shows the store before its document is read: the state it starts with.

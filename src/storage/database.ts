@@ -74,7 +74,7 @@ const started = () => (connection ??= startStorage());
 // Started by its first operation, so drawing a page (at build time too) opens nothing.
 const pageStorage: StorageConnection = {
   load: () => started().load(),
-  patch: (patch) => started().patch(patch),
+  patch: (...write) => started().patch(...write),
   put: (...write) => started().put(...write),
   restore: (...write) => started().restore(...write),
   deleteBook: (id) => started().deleteBook(id),

@@ -10,8 +10,9 @@ import {
   type DeviceData,
 } from './deviceData';
 import { applyPatch, diffDocuments, type DocumentPatch } from './documentPatch';
-import type { StorageConnection } from './storageHost';
-import type { UnsavedCopy } from './unsavedCopy';
+import { isDocumentMissing, type StorageConnection } from './storageHost';
+import { heldRecords, type StoredDataMarker } from './storedDataMarker';
+import type { CopyReader, UnsavedCopy } from './unsavedCopy';
 import { failureMessage } from '../shared/failureMessage';
 
 /** A pure function from a document to a new one (or the same one when nothing changes). */
@@ -28,6 +29,11 @@ export interface DeviceState {
   readonly notice?: string;
   /** The stored value as it was read, when the load refused it; present only then. */
   readonly refusedDocument?: unknown;
+  /**
+   * The browser removed the stored data: nothing is written, and only a restore, which makes the
+   * store ready, is taken.
+   */
+  readonly removed?: boolean;
 }
 
 export interface DeviceStore {
@@ -70,6 +76,10 @@ export { newerSchemaMessage };
 export const notReadyMessage = 'Device storage is not ready';
 export const unsavedMessage = 'Changes have not been saved. Check device storage and try again.';
 export const openFailedPrefix = 'Device data could not be opened: ';
+export const removedDataMessage =
+  'The browser removed the data stored on this device. Restore a backup to bring it back.';
+
+const retryAfterMs = 5000;
 
 // In tests and the dev server a change that edits a published document in place fails loudly.
 const publishable: <T>(doc: T) => T = import.meta.env.DEV ? deepFreeze : (doc) => doc;
@@ -95,11 +105,22 @@ interface HeldChange {
 export interface DeviceStoreOptions {
   /** Keeps what is not yet committed where it survives the page, and lays it back at start. */
   unsavedCopy?: UnsavedCopy;
+  /** Remembers that this origin held data, so that a database the browser removed is told. */
+  marker?: StoredDataMarker;
+  /** Called once, when storage first holds something the user made. */
+  onStored?: () => void;
+  /** How long after a failed write the store tries again (tests). */
+  retryAfterMs?: number;
 }
 
 export function createDeviceStore(
   storage: StorageConnection = deviceStorage(),
-  { unsavedCopy }: DeviceStoreOptions = {},
+  {
+    unsavedCopy,
+    marker,
+    onStored,
+    retryAfterMs: retryDelay = retryAfterMs,
+  }: DeviceStoreOptions = {},
 ): DeviceStore {
   let state: DeviceState = {
     data: emptyDeviceData(),
@@ -122,6 +143,12 @@ export function createDeviceStore(
   let restoring: { merged: DeviceData; held: HeldChange[] } | undefined;
   let announcedWhileLoading: DocumentPatch[] | undefined = [];
   const listeners = new Set<() => void>();
+  // Whether this page has known a stored document: one found missing later was lost.
+  let storedKnown = false;
+  let askedToKeep = false;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+  let readCopies: CopyReader | undefined;
 
   function publish(next: Partial<DeviceState>) {
     const merged = { ...state, ...next };
@@ -158,7 +185,48 @@ export function createDeviceStore(
 
   function send(patch: DocumentPatch): Promise<void> {
     onTheirWay.add(patch);
-    return storage.patch(patch).finally(() => onTheirWay.delete(patch));
+    return storage
+      .patch(patch, { expectStored: storedKnown })
+      .catch((failure: unknown) => {
+        if (!isDocumentMissing(failure)) throw failure;
+        // The browser dropped the database and it was opened again empty: this page's document
+        // is the whole truth, stored whole.
+        return storage.patch({}, { expectStored: true, whole: latest });
+      })
+      .finally(() => onTheirWay.delete(patch));
+  }
+
+  // Once a write failed, what storage lacks is written again now and then until one commits:
+  // space may come back, and a connection the browser closed is opened again.
+  function retryLater() {
+    if (retryTimer !== undefined || stopped) return;
+    retryTimer = setTimeout(() => {
+      retryTimer = undefined;
+      // A write in flight settles the question itself.
+      if (writesInFlight > 0 || restoring || stopped) return;
+      const upTo = latest;
+      send({}).then(
+        () => {
+          publish({ error: '' });
+          committedUpTo(upTo);
+        },
+        () => retryLater(),
+      );
+    }, retryDelay);
+  }
+
+  function stop() {
+    stopped = true;
+    clearTimeout(retryTimer);
+  }
+
+  function noteStored(doc: DeviceData) {
+    storedKnown = true;
+    marker?.note(doc);
+    if (!askedToKeep && heldRecords(doc) > 0) {
+      askedToKeep = true;
+      onStored?.();
+    }
   }
 
   function takeAnnounced(patches: DocumentPatch[]) {
@@ -167,6 +235,7 @@ export function createDeviceStore(
       return;
     }
     if (!state.ready) return;
+    storedKnown = true;
     const mine = [...onTheirWay, ...(restoring?.held.map((held) => held.patch) ?? [])];
     let next = patches.reduce(applyPatch, latest);
     next = mine.reduce(applyPatch, next);
@@ -178,6 +247,9 @@ export function createDeviceStore(
   }
 
   async function load(signal?: AbortSignal) {
+    // A store torn down stops trying again; one loaded again (a remount) runs again.
+    stopped = false;
+    signal?.addEventListener('abort', stop);
     const stopListening = storage.onAnnouncement(takeAnnounced);
     let stored: unknown;
     try {
@@ -196,6 +268,13 @@ export function createDeviceStore(
       }
       const announced = announcedWhileLoading ?? [];
       announcedWhileLoading = undefined;
+      readCopies = copyReader;
+      if (heldRecords(opened.data) === 0 && (marker?.recordsHeld() ?? 0) > 0) {
+        // Not a first run: the copies stay for after a restore, and nothing is written.
+        publish({ error: removedDataMessage, removed: true });
+        return;
+      }
+      storedKnown = stored !== undefined;
       // Another tab may have stored these after the read; applying one twice changes nothing.
       const loaded = publishable(announced.reduce(applyPatch, opened.data));
       // Storage still holds the unrepaired records: the write below carries the repairs.
@@ -204,6 +283,7 @@ export function createDeviceStore(
           ? loaded
           : publishable(announced.reduce(applyPatch, stored as DeviceData));
       latest = committed;
+      if (storedKnown) noteStored(loaded);
       const recovered = unsavedCopy?.recover(loaded, copyReader) ?? loaded;
       publish({
         data: latest,
@@ -225,6 +305,7 @@ export function createDeviceStore(
 
   /** A committed write holds every change up to `upTo`, the document right after the last. */
   function committedUpTo(upTo: DeviceData) {
+    noteStored(upTo);
     committed = upTo;
     if (writesInFlight === 0) {
       committed = latest;
@@ -240,6 +321,7 @@ export function createDeviceStore(
       },
       (failure: unknown) => {
         finishWrite({ error: unsavedMessage });
+        retryLater();
         throw failure;
       },
     );
@@ -291,8 +373,10 @@ export function createDeviceStore(
     books: readonly BookRecordLike[],
     transfer?: Transferable[],
   ): Promise<void> {
-    // Merging into the empty document of a store that never loaded would overwrite the device.
-    if (!state.ready) throw new Error(notReadyMessage);
+    // Merging into the empty document of a store that never loaded would overwrite the device;
+    // where the browser removed it, there is nothing left to overwrite.
+    if (!state.ready && !state.removed) throw new Error(notReadyMessage);
+    const wasRemoved = !state.ready;
     startWrite({});
     let failed: { failure: unknown } | undefined;
     try {
@@ -301,7 +385,12 @@ export function createDeviceStore(
       const merged = publishable(merge(base));
       restoring = { merged, held: [] };
       try {
-        await storage.restore({ patch: diffDocuments(base, merged) }, books, transfer);
+        const patch = diffDocuments(base, merged);
+        await storage.restore(
+          { patch, base: { expectStored: storedKnown, ...(storedKnown && { whole: base }) } },
+          books,
+          transfer,
+        );
       } catch (failure) {
         failed = { failure };
       }
@@ -322,8 +411,18 @@ export function createDeviceStore(
       finishWrite({});
       throw failed.failure;
     }
-    finishWrite({ data: latest, error: '' });
+    finishWrite({ data: latest, error: '', ...(wasRemoved && { ready: true, removed: false }) });
     if (writesInFlight === 0) committedUpTo(latest);
+    if (wasRemoved) recoverCopies();
+  }
+
+  // After a restore brought the removed data back, what earlier runs had not committed is laid
+  // over it, each change where the restored value is still the one it replaced.
+  function recoverCopies() {
+    if (!unsavedCopy || !readCopies) return;
+    const restored = latest;
+    const recovered = unsavedCopy.recover(restored, readCopies);
+    if (recovered !== restored) update(() => recovered).catch(() => undefined);
   }
 
   return {

@@ -25,9 +25,36 @@ export interface DatabaseConnection {
   setFactory(next: IDBFactory): void;
 }
 
+// The browser reports a connection it closed or a database it lost with these; the connection is
+// then dropped and the next operation opens a new one.
+const lostConnectionNames = new Set(['UnknownError', 'InvalidStateError']);
+
+function isLostConnection(failure: unknown): boolean {
+  return failure instanceof DOMException && lostConnectionNames.has(failure.name);
+}
+
 export function connectDatabase(initial?: IDBFactory): DatabaseConnection {
   let factory = initial;
   let connection: Promise<IDBDatabase> | undefined;
+  let current: IDBDatabase | undefined;
+
+  function drop(db: IDBDatabase) {
+    if (current !== db) return;
+    current = undefined;
+    connection = undefined;
+    db.close();
+  }
+
+  // Runs `run` on the connection; a failure that says the connection is gone drops it first.
+  async function withConnection<T>(run: (db: IDBDatabase) => Promise<T>): Promise<T> {
+    const db = await open();
+    try {
+      return await run(db);
+    } catch (failure) {
+      if (isLostConnection(failure)) drop(db);
+      throw failure;
+    }
+  }
 
   function open(): Promise<IDBDatabase> {
     connection ??= openOnce();
@@ -60,6 +87,9 @@ export function connectDatabase(initial?: IDBFactory): DatabaseConnection {
           db.close();
           forget();
         };
+        // The browser closed it (its database deleted, the disk gone): open again next time.
+        db.onclose = () => drop(db);
+        current = db;
         resolve(db);
       };
       request.onerror = () => {
@@ -79,7 +109,7 @@ export function connectDatabase(initial?: IDBFactory): DatabaseConnection {
 
   return {
     read: (store, key) =>
-      open().then(
+      withConnection(
         (db) =>
           new Promise((resolve, reject) => {
             const request = db.transaction(store, 'readonly').objectStore(store).get(key);
@@ -88,7 +118,7 @@ export function connectDatabase(initial?: IDBFactory): DatabaseConnection {
           }),
       ),
     readWrite: (stores, abortMessage, work) =>
-      open().then(
+      withConnection(
         (db) =>
           new Promise<void>((resolve, reject) => {
             const transaction = db.transaction(stores, 'readwrite', { durability: 'strict' });
@@ -121,6 +151,7 @@ export function connectDatabase(initial?: IDBFactory): DatabaseConnection {
         () => undefined,
       );
       connection = undefined;
+      current = undefined;
       factory = next;
     },
   };

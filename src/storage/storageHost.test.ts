@@ -3,14 +3,28 @@ import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceData } from './deviceData';
 import type { JournalEntry } from './documentRecords';
-import { createDeviceStore, unsavedMessage, type DeviceStore } from './deviceStore';
+import { emptyDeviceData } from './deviceData';
+import {
+  createDeviceStore,
+  notReadyMessage,
+  removedDataMessage,
+  unsavedMessage,
+  type DeviceStore,
+} from './deviceStore';
 import type { MessageEndpoint, WorkerEndpoint } from '../shared/workerBridge';
 import { createStorageHost, type StorageConnection } from './storageHost';
 import { connectToWorker, serveStorage } from './storageWorkerProtocol';
 import type { TabChannel } from './tabChannel';
-import { storedReading } from './testing/testFactories';
+import { createStoredDataMarker } from './storedDataMarker';
+import {
+  diskFailure,
+  droppingDatabase,
+  memoryRecords,
+  storedReading,
+} from './testing/testFactories';
+import { createUnsavedCopy, unsavedCopyPrefix } from './unsavedCopy';
 
-const ids = (doc: DeviceData | undefined) => doc?.entries.map((entry) => entry.id);
+const ids = (doc: unknown) => (doc as DeviceData | undefined)?.entries.map((entry) => entry.id);
 const addReading =
   (id: string) =>
   (doc: DeviceData): DeviceData => ({ ...doc, entries: [storedReading(id), ...doc.entries] });
@@ -152,6 +166,108 @@ describe.each(ways)('device storage $way', ({ connect }) => {
       expect((doc.entries[0] as JournalEntry).title).toBe('abc');
     }
     expect(await tab!.storage.read('books', 'book-1')).toEqual(book);
+  });
+
+  describe('when the browser drops the database', () => {
+    type Records = ReturnType<typeof memoryRecords>;
+    const copies = (records: Records) =>
+      [...records.texts.keys()].filter((key) => key.startsWith(unsavedCopyPrefix));
+
+    async function storeKeeping(storage: StorageConnection, records: Records, onStored = vi.fn()) {
+      const store = createDeviceStore(storage, {
+        unsavedCopy: createUnsavedCopy(records),
+        marker: createStoredDataMarker(records),
+        onStored,
+        retryAfterMs: 5,
+      });
+      await store.load();
+      return store;
+    }
+
+    it('opens it again once space is back, stores the whole document and clears the alert', async () => {
+      const disk = droppingDatabase(new IDBFactory());
+      const [tab] = tabs(1, disk.factory);
+      const records = memoryRecords();
+      const store = await storeKeeping(tab!.storage, records);
+      await store.update(addReading('r1'));
+      await store.update(addReading('r2'));
+
+      disk.fillDisk();
+      await expect(store.update(addReading('r3'))).rejects.toMatchObject({
+        name: 'InvalidStateError',
+      });
+      await expect(store.update(addReading('r4'))).rejects.toThrow(diskFailure);
+      expect(store.getState().error).toBe(unsavedMessage);
+      expect(ids(store.getState().data)).toEqual(['r4', 'r3', 'r2', 'r1']);
+      expect(copies(records)).toHaveLength(1);
+
+      await disk.freeSpace();
+      await waitFor(() => expect(store.getState().error).toBe(''));
+      expect(ids(await tab!.storage.read('state', 'snapshot'))).toEqual(['r4', 'r3', 'r2', 'r1']);
+      expect(copies(records)).toEqual([]);
+      await store.update(addReading('r5'));
+      expect(ids(await tab!.storage.read('state', 'snapshot'))).toEqual([
+        'r5',
+        'r4',
+        'r3',
+        'r2',
+        'r1',
+      ]);
+    });
+
+    it.each([
+      { database: 'missing', leave: async () => undefined },
+      {
+        database: 'empty',
+        leave: (storage: StorageConnection) => storage.put('state', 'snapshot', emptyDeviceData()),
+      },
+    ])(
+      'at a start that finds it $database, writes nothing, keeps the copy and takes a restore',
+      async ({ leave }) => {
+        const records = memoryRecords();
+        const [first] = tabs(1);
+        const earlier = await storeKeeping(first!.storage, records);
+        await earlier.update(addReading('r1'));
+        // A run that was typing when the page went away left its copy.
+        const held = earlier.getState().data;
+        createUnsavedCopy(records).keep(held, retitle('r1', 'typed')(held));
+
+        // The browser removed the database; its preference store stayed.
+        const [next] = tabs(1);
+        await leave(next!.storage);
+        const stored = () => next!.storage.read('state', 'snapshot');
+        const before = await stored();
+        const store = await storeKeeping(next!.storage, records);
+        expect(store.getState()).toMatchObject({
+          ready: false,
+          removed: true,
+          error: removedDataMessage,
+        });
+        await expect(store.update(addReading('r2'))).rejects.toThrow(notReadyMessage);
+        expect(await stored()).toEqual(before);
+        expect(copies(records)).toHaveLength(1);
+
+        await store.restore(addReading('r1'), []);
+        expect(store.getState()).toMatchObject({ ready: true, removed: false, error: '' });
+        await waitFor(async () =>
+          expect((await stored()) as DeviceData).toMatchObject({
+            entries: [{ id: 'r1', title: 'typed' }],
+          }),
+        );
+        expect(copies(records)).toEqual([]);
+      },
+    );
+
+    it('asks once to keep the data, when storage first holds a record', async () => {
+      const [tab] = tabs(1);
+      const onStored = vi.fn();
+      const store = await storeKeeping(tab!.storage, memoryRecords(), onStored);
+      await store.update((doc) => doc);
+      expect(onStored).not.toHaveBeenCalled();
+      await store.update(addReading('r1'));
+      await store.update(addReading('r2'));
+      expect(onStored).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('refuses a change that edits the published document in place, and writes nothing', async () => {

@@ -12,15 +12,39 @@ export interface BookRecordLike {
   meta: { id: string };
 }
 
-/** The document part of a restore: a patch over the stored document, or a whole document. */
-export type RestoreChange = { patch: DocumentPatch } | { document: unknown };
+/**
+ * The document part of a restore: a patch over the stored document (with what the page knows of
+ * it, should it be missing), or a whole document.
+ */
+export type RestoreChange = { patch: DocumentPatch; base?: PatchBase } | { document: unknown };
+
+/** What the page knows of the stored document when it sends a patch. */
+export interface PatchBase {
+  /** The page has seen a stored document: a missing one was lost, not yet to be made. */
+  expectStored?: boolean;
+  /**
+   * The page's whole document, holding every patch sent before this one: stored in place of a
+   * document that was lost.
+   */
+  whole?: unknown;
+}
+
+/** A write found no stored document where the page had seen one: the browser removed it. */
+export const documentMissingName = 'DocumentMissing';
+export const documentMissingMessage = 'The stored document is missing.';
+
+export function isDocumentMissing(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && 'name' in failure
+    ? failure.name === documentMissingName
+    : false;
+}
 
 /** Everything the page asks of device storage; each write lands in the order it was asked for. */
 export interface StorageConnection {
   /** The stored document as it was read, unchecked, or nothing on a new device. */
   load(): Promise<unknown>;
   /** Completes once a committed write holds the patch. */
-  patch(patch: DocumentPatch): Promise<void>;
+  patch(patch: DocumentPatch, base?: PatchBase): Promise<void>;
   put(store: StoreName, key: string, value: unknown, transfer?: Transferable[]): Promise<void>;
   /** The document change and every book, in one transaction. */
   restore(
@@ -53,7 +77,7 @@ export function createStorageHost(
   // The most recently queued write, already settled at start; it never rejects.
   let tail: Promise<unknown> = Promise.resolve();
   // Patches not yet held by a committed write, failed ones included, in the order asked for.
-  let unsaved: { turn: number; patch: DocumentPatch }[] = [];
+  let unsaved: { turn: number; patch: DocumentPatch; base: PatchBase }[] = [];
   // Restores asked for and not yet run: patches asked for after one wait for it.
   const restoresAhead = new Set<number>();
   let turns = 0;
@@ -72,20 +96,32 @@ export function createStorageHost(
 
   // Reads the stored document and writes it back with the patches applied, in one transaction,
   // so a change another tab stored in the meantime is kept.
+  // Without a stored document the patches go over `missing`: its `whole` and the patches sent
+  // after it, or, where the page never saw one, the empty document; a page that saw one and has
+  // no whole to give fails, so that a lost document is never taken for a new one.
   function writePatched(
     stores: StoreName[],
     abortMessage: string,
     patches: DocumentPatch[],
     books: readonly BookRecordLike[] = [],
+    missing: { base: PatchBase; after: DocumentPatch[] } = { base: {}, after: [] },
   ): Promise<void> {
     return database.readWrite(stores, abortMessage, (transaction, fail) => {
       const state = transaction.objectStore('state');
       const request = state.get('snapshot');
       request.onsuccess = () => {
         try {
-          const stored =
-            request.result === undefined ? emptyDeviceData() : checkDocumentShape(request.result);
-          state.put(patches.reduce(applyPatch, stored), 'snapshot');
+          let next: unknown;
+          if (request.result !== undefined) {
+            next = patches.reduce(applyPatch, checkDocumentShape(request.result));
+          } else if (missing.base.whole !== undefined) {
+            next = missing.after.reduce(applyPatch, checkDocumentShape(missing.base.whole));
+          } else if (missing.base.expectStored) {
+            throw new DOMException(documentMissingMessage, documentMissingName);
+          } else {
+            next = patches.reduce(applyPatch, emptyDeviceData());
+          }
+          state.put(next, 'snapshot');
           if (books.length > 0) {
             const bookStore = transaction.objectStore('books');
             for (const book of books) bookStore.put(book, book.meta.id);
@@ -112,10 +148,20 @@ export function createStorageHost(
     const limit = Math.min(...[...restoresAhead].filter((turn) => turn > mine));
     // Later patches ride along, so a burst of changes costs one write.
     const batch = unsaved.filter((item) => item.turn < limit);
+    // The newest whole document of the batch holds every patch of it before its own.
+    const wholeAt = batch.findLastIndex((item) => item.base.whole !== undefined);
     await writePatched(
       ['state'],
       writeAbortedMessage,
       batch.map((item) => item.patch),
+      [],
+      {
+        base: {
+          expectStored: batch.some((item) => item.base.expectStored),
+          whole: batch[wholeAt]?.base.whole,
+        },
+        after: batch.slice(wholeAt + 1).map((item) => item.patch),
+      },
     );
     forgetStored(batch);
     announce(batch.map((item) => item.patch));
@@ -127,10 +173,10 @@ export function createStorageHost(
       unsaved = [];
       return database.read('state', 'snapshot');
     },
-    patch(patch) {
+    patch(patch, base = {}) {
       turns += 1;
       const mine = turns;
-      unsaved.push({ turn: mine, patch });
+      unsaved.push({ turn: mine, patch, base });
       return enqueue(() => storePatches(mine));
     },
     put(store, key, value) {
@@ -157,7 +203,10 @@ export function createStorageHost(
         }
         const earlier = unsaved.filter((item) => item.turn < mine);
         const patches = [...earlier.map((item) => item.patch), change.patch];
-        await writePatched(['state', 'books'], restoreAbortedMessage, patches, books);
+        await writePatched(['state', 'books'], restoreAbortedMessage, patches, books, {
+          base: change.base ?? {},
+          after: [change.patch],
+        });
         forgetStored(earlier);
         announce(patches);
       });

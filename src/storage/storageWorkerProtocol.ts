@@ -9,12 +9,12 @@ import {
 } from '../shared/workerBridge';
 import type { DocumentPatch } from './documentPatch';
 import type { StoreName } from './idbConnection';
-import type { BookRecordLike, RestoreChange, StorageConnection } from './storageHost';
+import type { BookRecordLike, PatchBase, RestoreChange, StorageConnection } from './storageHost';
 
 function storageHandlers(host: StorageConnection) {
   return {
     load: () => host.load(),
-    patch: (patch: DocumentPatch) => host.patch(patch),
+    patch: ([patch, base]: [DocumentPatch, PatchBase | undefined]) => host.patch(patch, base),
     put: ([store, key, value]: [StoreName, string, unknown]) => host.put(store, key, value),
     restore: ([change, books]: [RestoreChange, readonly BookRecordLike[]]) =>
       host.restore(change, books),
@@ -43,7 +43,7 @@ export function connectToWorker(
   });
   return {
     load: () => bridge.call('load', undefined),
-    patch: (patch) => bridge.call('patch', patch),
+    patch: (patch, base) => bridge.call('patch', [patch, base]),
     put: (store, key, value, transfer) => bridge.call('put', [store, key, value], { transfer }),
     restore: (change, books, transfer) => bridge.call('restore', [change, books], { transfer }),
     deleteBook: (id) => bridge.call('deleteBook', id),

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MessageLine } from '../../frame/MessageLine';
 import {
   estimateStorageUsage,
+  persistentStorageGranted,
   requestPersistentStorage,
 } from '../../frame/platform/storageEstimate';
 import { storageStatusText, storageUnavailableMessage } from '../storageStatus';
@@ -9,6 +10,20 @@ import { storageStatusText, storageUnavailableMessage } from '../storageStatus';
 /** Where the data lives, and the persistent-storage check, which any number of runs may repeat. */
 export function StorageSection() {
   const [status, setStatus] = useState('');
+
+  // The store asks for persistence once something is stored; the screen tells the answer at once.
+  useEffect(() => {
+    let open = true;
+    persistentStorageGranted().then(
+      (granted) => {
+        if (open) setStatus((shown) => shown || storageStatusText(granted, undefined));
+      },
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
 
   async function checkStorage() {
     try {

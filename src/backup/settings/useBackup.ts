@@ -24,8 +24,10 @@ export interface Backup {
   busy: boolean;
   /** A chosen file is being read and checked. */
   reading: boolean;
-  /** Whether the backup buttons and the file chooser are held back. */
+  /** Whether the backup buttons are held back. */
   locked: boolean;
+  /** Whether the file chooser is held back; a restore is open also when the data was removed. */
+  restoreLocked: boolean;
   error: string;
   notice: string;
   /** The restore waiting for confirmation; the preview is open while there is one. */
@@ -40,7 +42,7 @@ const withoutReadingNotice = (shown: string) => (shown === readingBackupNotice ?
 
 /** The settings screen's backup and restore: what runs, its messages and the plan to confirm. */
 export function useBackup(): Backup {
-  const { data, ready, pending, restore } = useDevice();
+  const { data, ready, removed, pending, restore } = useDevice();
   const { setSettings } = useAppearance();
   // A second press in the same task sees what runs before React has drawn the disabled controls.
   const [running, setRunning, runningRef] = useLatestState<Running>(null);
@@ -112,6 +114,7 @@ export function useBackup(): Backup {
     busy,
     reading,
     locked: !ready || pending || running !== null,
+    restoreLocked: !(ready || removed) || pending || running !== null,
     error,
     notice,
     plan,

@@ -6,6 +6,12 @@ export async function requestPersistentStorage(): Promise<boolean> {
   return navigator.storage.persist();
 }
 
+/** Whether the platform already keeps the program's data when space runs short; asks nothing. */
+export async function persistentStorageGranted(): Promise<boolean> {
+  if (typeof navigator === 'undefined' || !navigator.storage?.persisted) return false;
+  return navigator.storage.persisted();
+}
+
 /** Bytes the program's storage uses, or undefined where the platform gives no estimate. */
 export async function estimateStorageUsage(): Promise<number | undefined> {
   if (typeof navigator === 'undefined' || !navigator.storage?.estimate) return undefined;

@@ -49,6 +49,71 @@ export function failingFirstOpen(kind: 'error' | 'blocked', real: IDBFactory) {
   return { factory: factory as unknown as IDBFactory, strayConnection };
 }
 
+/** An open request that fails with `error` in a later task, as a database that cannot open does. */
+function failedOpen(error: DOMException): FakeOpenRequest {
+  const request: FakeOpenRequest = {
+    error,
+    result: { close: () => undefined },
+    onsuccess: null,
+    onerror: null,
+    onblocked: null,
+    onupgradeneeded: null,
+  };
+  setTimeout(() => request.onerror?.(new Event('error')));
+  return request;
+}
+
+/**
+ * A database factory whose database drops itself the way Chromium drops one when a write finds
+ * the disk full: once `fillDisk` is called, the next write closes every connection (each told by
+ * its close event), deletes the database and fails with InvalidStateError, and every open fails
+ * with UnknownError until `freeSpace`.
+ */
+export function droppingDatabase(real: IDBFactory) {
+  const connections: IDBDatabase[] = [];
+  let full = false;
+  let deleted: Promise<unknown> = Promise.resolve();
+
+  function dropEverything(name: string) {
+    for (const db of connections.splice(0)) {
+      db.close();
+      db.onclose?.call(db, new Event('close'));
+    }
+    deleted = new Promise((resolve, reject) => {
+      const request = real.deleteDatabase(name);
+      request.onsuccess = resolve;
+      request.onerror = () => reject(request.error);
+    });
+  }
+
+  const factory = {
+    open(name: string, version?: number) {
+      if (full) return failedOpen(new DOMException(diskFailure, 'UnknownError'));
+      const request = real.open(name, version);
+      request.addEventListener('success', () => {
+        const db = request.result;
+        connections.push(db);
+        const transaction = db.transaction.bind(db);
+        db.transaction = (...args: Parameters<IDBDatabase['transaction']>) => {
+          if (full && args[1] === 'readwrite') dropEverything(name);
+          return transaction(...args);
+        };
+      });
+      return request;
+    },
+  };
+  return {
+    factory: factory as unknown as IDBFactory,
+    fillDisk() {
+      full = true;
+    },
+    async freeSpace() {
+      await deleted;
+      full = false;
+    },
+  };
+}
+
 /** A draft reading with every field the stored document needs; `id` names it in assertions. */
 export function storedReading(id: string): JournalEntry {
   return {
