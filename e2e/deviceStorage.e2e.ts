@@ -9,6 +9,7 @@ import {
   storedDocument,
 } from './deviceDocument';
 import { expect, test, wide } from './fixtures';
+import { installStorageFaults, setDeviceWritesFailing } from './storageFaults';
 
 test.use({ viewport: wide });
 
@@ -104,6 +105,25 @@ test('a copy left by a closed tab never brings back text another tab changed and
   ).toEqual([]);
   await second.close();
   await third.close();
+});
+
+test('a change that could not be written is stored once space is back, with no further edit', async ({
+  page,
+}) => {
+  await installStorageFaults(page);
+  await startReading(page, 'trump-01', 'Before the fault');
+  const titleOf = async () => (await storedDocument(page))?.entries[0]?.title;
+  await expect.poll(titleOf).toBe('Before the fault');
+
+  await setDeviceWritesFailing(page, true);
+  await page.getByRole('textbox', { name: 'Reading title' }).fill('Typed during the fault');
+  await expect(page.getByRole('alert')).toHaveText(
+    'Changes have not been saved. Check device storage and try again.',
+  );
+  await setDeviceWritesFailing(page, false);
+  // The store tries again every few seconds on its own.
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 12_000 });
+  expect(await titleOf()).toBe('Typed during the fault');
 });
 
 test('a database the browser drops under a running page is stored again whole with the next change', async ({
