@@ -1,4 +1,7 @@
 import type { Page } from '@playwright/test';
+import { createHash, randomBytes } from 'node:crypto';
+import { writeFile } from 'node:fs/promises';
+import { testPackage } from '../src/books/testing/testPackages';
 import { deepOutlinePdf, textBookPdf } from '../src/books/testing/testPdfBuilders';
 import { storedDocument } from './deviceDocument';
 import { expect, test, wide } from './fixtures';
@@ -86,4 +89,78 @@ test('an import that ends while the journal shows a new reading leaves its addre
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Books');
   await expect(page.getByRole('listitem').filter({ hasText: 'Generated text book' })).toBeVisible();
   expect(new URL(page.url()).hash).toBe('');
+});
+
+/** Watches the page's long tasks (over 50 ms) from now on; gives the longest so far, in ms. */
+async function watchLongTasks(page: Page) {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  return () =>
+    page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
+}
+
+async function choosePackage(page: Page, path: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import reference book' }).click();
+  await (await chooser).setFiles(path);
+}
+
+test('a book package over 90 MB is read off the page, with its progress line and bar', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const pdf = randomBytes(71_000_000);
+  const hash = createHash('sha256').update(pdf).digest('hex');
+  const path = testInfo.outputPath('large-book.json');
+  const text = JSON.stringify(testPackage({ hash }, { pdfBase64: pdf.toString('base64') }));
+  expect(text.length).toBeGreaterThan(90 * 1024 * 1024);
+  await writeFile(path, text);
+
+  await showBooks(page);
+  const longest = await watchLongTasks(page);
+  await choosePackage(page, path);
+  await expect(page.getByRole('status').filter({ hasText: 'Reading book package…' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Import progress' })).toBeVisible();
+  // Away from the books screen the book is stored and listed but not opened, so the tasks
+  // measured are the reading and the storing alone.
+  await page.getByRole('navigation').first().getByRole('link', { name: 'Journal' }).click();
+  await expect
+    .poll(async () => (await storedDocument(page))?.books.map((book) => book.id), {
+      timeout: 60_000,
+    })
+    .toEqual(['book-test']);
+  const task = await longest();
+  testInfo.annotations.push({ type: 'longest task (ms)', description: String(task) });
+  // Parsing it on the page took one task of about 250 ms.
+  expect(task).toBeLessThan(50);
+  await page.getByRole('navigation').first().getByRole('link', { name: 'Books' }).click();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Book imported privately on this device.' }),
+  ).toBeVisible();
+});
+
+test('a package with a 20,000,000-character title is refused without a long task', async ({
+  page,
+}, testInfo) => {
+  const path = testInfo.outputPath('long-title.json');
+  await writeFile(path, JSON.stringify(testPackage({ title: 'T'.repeat(20_000_000) })));
+  await showBooks(page);
+  const longest = await watchLongTasks(page);
+  await choosePackage(page, path);
+  await expect(page.getByRole('alert')).toHaveText(
+    'A book title, author or label is longer than 1,000 characters.',
+    { timeout: 20_000 },
+  );
+  await expect(page.getByRole('button', { name: 'Import reference book' })).toHaveText(
+    'Import book',
+  );
+  const task = await longest();
+  testInfo.annotations.push({ type: 'longest task (ms)', description: String(task) });
+  expect(task).toBeLessThan(50);
+  expect((await storedDocument(page))?.books ?? []).toEqual([]);
 });

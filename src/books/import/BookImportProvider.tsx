@@ -5,7 +5,7 @@ import { useDevice } from '../../storage/useDevice';
 import { BookImportContext, type BookImportSession, type ImportScreen } from './useBookImport';
 import type { BookFile } from './importBookFile';
 import { importBook, importedNotice, openingMessage } from './importFlow';
-import type { PagePosition } from './importPdf';
+import type { ImportPosition } from './importPdf';
 import { storeBookRecord } from './storeBookRecord';
 
 // Leave one core to the interface thread; the import caps the count at its own maximum.
@@ -29,7 +29,7 @@ function show(screen: ImportScreen, { error, notice }: Outcome) {
 export function BookImportProvider({ children }: { children: ReactNode }) {
   const { data, ready, storeBook } = useDevice();
   const [busy, setBusy] = useState('');
-  const [position, setPosition] = useState<PagePosition | null>(null);
+  const [position, setPosition] = useState<ImportPosition | null>(null);
   // Guards against a second choice before the disabled control has been drawn.
   const [running, setRunning, runningNow] = useLatestState(false);
   const latestDocument = useRef(data);

@@ -1,11 +1,11 @@
 import { MessageLine } from '../../frame/MessageLine';
-import type { PagePosition } from './importPdf';
+import type { ImportPosition } from './importPdf';
 import './bookImport.css';
 
 interface BookMessageLinesProps {
   busy: string;
-  /** Shown as a progress bar beside the busy line while a PDF's pages are read. */
-  position?: PagePosition | null;
+  /** Shown as a progress bar beside the busy line: a PDF's pages read, or a step without measure. */
+  position?: ImportPosition | null;
   error: string;
   notice: string;
 }
@@ -16,9 +16,13 @@ export function BookMessageLines({ busy, position, error, notice }: BookMessageL
     <div className="message-lines book-lines">
       <div className="book-busy">
         <MessageLine role="status" text={busy} className="book-busy-line" />
-        {busy && position && (
-          <progress max={position.pageCount} value={position.page} aria-label="Import progress" />
-        )}
+        {busy &&
+          position &&
+          (position === 'unmeasured' ? (
+            <progress aria-label="Import progress" />
+          ) : (
+            <progress max={position.pageCount} value={position.page} aria-label="Import progress" />
+          ))}
       </div>
       <MessageLine role="alert" text={error} />
       <MessageLine role="status" text={notice} />

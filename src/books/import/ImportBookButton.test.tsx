@@ -65,12 +65,15 @@ function BooksHeader({ openBook }: { openBook: (id: string) => Promise<void> | v
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
   const bookImport = useBookImport({ openBook, setError, setNotice });
+  const { busy, position } = bookImport;
   useEffect(() => {
-    shown.busy.push(bookImport.busy);
-    if (bookImport.position) {
-      shown.progress.push(`${bookImport.position.page}/${bookImport.position.pageCount}`);
+    shown.busy.push(busy);
+    if (position) {
+      shown.progress.push(
+        position === 'unmeasured' ? position : `${position.page}/${position.pageCount}`,
+      );
     }
-  }, [bookImport.busy, bookImport.position]);
+  }, [busy, position]);
   return (
     <>
       <ImportBookButton bookImport={bookImport} />
@@ -199,6 +202,24 @@ describe('the import control', () => {
     const page = Number(bar.getAttribute('value'));
     expect(screen.getByText(`Reading page ${page} of 20…`)).toBeDefined();
     await screen.findByText('Book imported privately on this device.', {}, slow);
+  });
+
+  it('shows "Reading book package…" with a progress bar while a package is read', async () => {
+    const { chooser } = await showHeader();
+    const file = jsonFile(testPackage());
+    let finishReading: () => void = () => undefined;
+    const content = file.text();
+    vi.spyOn(file, 'text').mockReturnValue(
+      new Promise((resolve) => (finishReading = () => resolve(content))),
+    );
+    await userEvent.upload(chooser, file);
+    expect(screen.getByText('Reading book package…')).toBeDefined();
+    const bar = screen.getByRole('progressbar', { name: 'Import progress' });
+    // Parsing cannot be measured: the bar runs without a value.
+    expect(bar.hasAttribute('value')).toBe(false);
+    finishReading();
+    await screen.findByText('Book imported privately on this device.', {}, slow);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it.each([
@@ -447,7 +468,7 @@ describe('an import that ends after its screen closed', () => {
     showBooks(true);
     const again = screen.getByRole('button', { name: 'Import reference book' });
     expect(again.textContent).toBe('Processing…');
-    expect(screen.getByText('Opening book…')).toBeDefined();
+    expect(screen.getByText('Reading book package…')).toBeDefined();
     finishReading();
     await screen.findByText('Book imported privately on this device.', {}, slow);
   });

@@ -18,8 +18,14 @@ export interface PagePosition {
   pageCount: number;
 }
 
-/** Told before each page is read, in page order. */
-export type ImportProgress = (message: string, position?: PagePosition) => void;
+/** A PDF's page being read, or a step whose progress cannot be measured. */
+export type ImportPosition = PagePosition | 'unmeasured';
+
+/** Told of each step of an import. */
+export type ImportProgress = (message: string, position?: ImportPosition) => void;
+
+/** Told before each page of a PDF is read, in page order. */
+export type PdfProgress = (message: string, position: PagePosition) => void;
 
 export interface PdfImportOptions {
   /** Document instances reading pages at once, each with its own parser thread. */
@@ -152,7 +158,7 @@ async function readPageText(doc: PdfDocument, number: number, watch: SilenceWatc
 async function readPageTexts(
   docs: readonly Promise<PdfDocument>[],
   pageCount: number,
-  onProgress: ImportProgress,
+  onProgress: PdfProgress,
   watch: SilenceWatch,
 ): Promise<string[]> {
   const texts: (string | undefined)[] = new Array(pageCount);
@@ -199,7 +205,7 @@ function textOf(info: unknown, key: 'Title' | 'Author'): string {
 export async function importPdf(
   name: string,
   bytes: Uint8Array,
-  onProgress: ImportProgress,
+  onProgress: PdfProgress,
   {
     instances = 1,
     loadParser = loadProgramParser,

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useEffectEvent } from 'react';
 import type { BookFile } from './importBookFile';
-import type { PagePosition } from './importPdf';
+import type { ImportPosition } from './importPdf';
 
 /** What the books screen on show does with an import's outcome. */
 export interface ImportScreen {
@@ -19,7 +19,7 @@ export interface BookImport {
   /** The busy line's text, "" when idle. */
   busy: string;
   /** The page being read during a PDF's extraction. */
-  position: PagePosition | null;
+  position: ImportPosition | null;
   importFile(file: BookFile): Promise<void>;
 }
 
