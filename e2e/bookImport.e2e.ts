@@ -3,8 +3,9 @@ import { createHash, randomBytes } from 'node:crypto';
 import { writeFile } from 'node:fs/promises';
 import { testPackage } from '../src/books/testing/testPackages';
 import { deepOutlinePdf, textBookPdf } from '../src/books/testing/testPdfBuilders';
-import { storedDocument } from './deviceDocument';
+import { storedBooks, storedDocument } from './deviceDocument';
 import { expect, test, wide } from './fixtures';
+import { chooseBackup, download, openSettings } from './settingsPage';
 
 test.use({ viewport: wide });
 
@@ -163,4 +164,98 @@ test('a package with a 20,000,000-character title is refused without a long task
   testInfo.annotations.push({ type: 'longest task (ms)', description: String(task) });
   expect(task).toBeLessThan(50);
   expect((await storedDocument(page))?.books ?? []).toEqual([]);
+});
+
+/** An object `levels` deep: its innermost value sits that many levels below it. */
+function nested(levels: number): unknown {
+  let value: unknown = 'leaf';
+  for (let level = 1; level < levels; level += 1) value = { inner: value };
+  return value;
+}
+
+async function choosePackageText(page: Page, text: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import reference book' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'book.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(text),
+  });
+}
+
+test('what imports can always be restored: a full backup of the device restores in a fresh profile with its readings', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  const imported = page
+    .getByRole('status')
+    .filter({ hasText: 'Book imported privately on this device.' });
+  await showBooks(page);
+  await chooseBookFile(page, 'Deep.pdf', await deepOutlinePdf(24));
+  await expect(imported).toBeVisible();
+  await page.getByRole('button', { name: 'All books' }).click();
+
+  const deepField = testPackage({
+    id: 'book-deep-field',
+    hash: 'b'.repeat(64),
+    extra: nested(32),
+  } as never);
+  await choosePackageText(page, JSON.stringify(deepField));
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Reading room');
+  await page.getByRole('button', { name: 'All books' }).click();
+
+  const unsafeKey = JSON.stringify(testPackage({ id: 'book-key' })).replace(
+    '"pages":[{',
+    '"pages":[{"constructor":{"x":1},',
+  );
+  for (const [text, message] of [
+    [unsafeKey, 'Unsafe backup field.'],
+    [JSON.stringify(testPackage({ id: '__proto__' })), 'Unsafe backup field.'],
+    [
+      JSON.stringify(testPackage({ id: 'book-40', extra: nested(40) } as never)),
+      'Backup nesting is too deep.',
+    ],
+  ] as const) {
+    await choosePackageText(page, text);
+    await expect(page.getByRole('alert')).toHaveText(message);
+  }
+  const listed = (await storedDocument(page))?.books.map((book) => book.id);
+  expect(listed).toEqual([expect.stringMatching(/^book-[0-9a-f]{16}$/), 'book-deep-field']);
+
+  await page.getByRole('navigation').first().getByRole('link', { name: 'Journal' }).click();
+  await page.getByRole('button', { name: 'New entry' }).click();
+  await page.getByRole('textbox', { name: 'Overall reflection' }).fill('Kept across devices.');
+  await expect
+    .poll(async () => (await storedDocument(page))?.entries.map((entry) => entry.notes))
+    .toEqual(['Kept across devices.']);
+  const device = (await storedDocument(page))!;
+
+  await openSettings(page);
+  const backup = await download(page, 'Download full backup');
+  await expect(page.getByRole('status').filter({ hasText: 'Backup downloaded.' })).toHaveText(
+    'Backup downloaded. Keep it somewhere safe.',
+  );
+
+  const fresh = await browser.newContext({ viewport: wide });
+  const other = await fresh.newPage();
+  try {
+    await openSettings(other);
+    await chooseBackup(other, backup.name, backup.text);
+    await other
+      .getByRole('dialog', { name: 'Restore preview' })
+      .getByRole('button', { name: 'Merge backup' })
+      .click();
+    await expect(other.getByText('Backup merged successfully.')).toBeVisible();
+    const restored = await storedDocument(other);
+    expect(restored?.entries).toEqual(device.entries);
+    expect(restored?.books).toEqual(device.books);
+    expect(restored?.reading).toEqual(device.reading);
+    expect(Object.keys(device.reading)).toEqual(listed);
+    expect(Object.keys(await storedBooks(other)).sort()).toEqual([...listed!].sort());
+  } finally {
+    await fresh.close();
+  }
 });

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
-import type { Download, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { emptyDeviceData, type DeviceData } from '../src/storage/deviceData';
 import { removeDeviceDatabase, seedDevice, storedBooks, storedDocument } from './deviceDocument';
 import { expect, expectNoAxeViolations, narrow, test, wide } from './fixtures';
+import { chooseBackup, download, openSettings } from './settingsPage';
 
 const pdf = [37, 80, 68, 70, 45, 49, 46, 55, 10];
 const pdfHash = createHash('sha256').update(Buffer.from(pdf)).digest('hex');
@@ -125,30 +125,6 @@ async function seedEverything(page: Page) {
     },
     [appearance, pull],
   );
-}
-
-async function openSettings(page: Page) {
-  await page.goto('/settings/');
-  await expect(page).toHaveTitle('Backup & settings · Selvane');
-  await expect(page.getByRole('button', { name: 'Download full backup' })).toBeEnabled();
-}
-
-async function download(page: Page, button: string): Promise<{ name: string; text: string }> {
-  const [file] = await Promise.all([
-    page.waitForEvent('download'),
-    page.getByRole('button', { name: button }).click(),
-  ]);
-  return {
-    name: (file as Download).suggestedFilename(),
-    text: await readFile(await file.path(), 'utf8'),
-  };
-}
-
-async function chooseBackup(page: Page, name: string, text: string) {
-  // The chooser stays disabled while the previous file is read, as it does for a person.
-  const chooser = page.getByLabel('Choose backup file');
-  await expect(chooser).toBeEnabled();
-  await chooser.setInputFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
 }
 
 const preferences = (page: Page) =>
