@@ -227,7 +227,11 @@ describe('importPdf: a parser that stops answering', () => {
     new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
   /** A one-page document whose outline and page text answer as `answers` says. */
-  function stubParser(answers: { outline: () => Promise<unknown>; page: () => Promise<unknown> }) {
+  function stubParser(answers: {
+    outline: () => Promise<unknown>;
+    page: () => Promise<unknown>;
+    destination?: () => Promise<unknown>;
+  }) {
     const released: string[] = [];
     let opened: () => void = () => undefined;
     // The clock moves only once the import waits on the parser, past its hashing.
@@ -240,7 +244,7 @@ describe('importPdf: a parser that stops answering', () => {
       },
       getMetadata: async () => ({ info: {} }),
       getOutline: answers.outline,
-      getDestination: async () => null,
+      getDestination: answers.destination ?? (async () => null),
       getPageIndex: async () => 0,
       getPage: async () => ({ getTextContent: answers.page, cleanup: () => undefined }),
       destroy: async () => {
@@ -253,6 +257,15 @@ describe('importPdf: a parser that stops answering', () => {
   it.each([
     ['its outline', { outline: () => never, page: async () => ({ items: [] }) }],
     ['a page’s text', { outline: async () => [], page: () => never }],
+    [
+      // Not taken for an item that cannot be resolved, which the walk would leave out.
+      'a named destination',
+      {
+        outline: async () => [{ title: 'Named', dest: 'chapter', items: [] }],
+        page: async () => ({ items: [] }),
+        destination: () => never,
+      },
+    ],
   ])('ends the import after 30 s without an answer to %s', async (_, answers) => {
     vi.useFakeTimers();
     const { released, asked, loadParser } = stubParser(answers);

@@ -108,7 +108,7 @@ async function outlineChapters(
       try {
         startPage = await startPageOf(doc, item.dest, watch);
       } catch (failure) {
-        if (failure instanceof Error && failure.message === unreadablePdfMessage) throw failure;
+        if (watch.gaveUp(failure)) throw failure;
         // An item that cannot be resolved goes, with everything under it.
         continue;
       }

@@ -5,6 +5,8 @@ export const unreadablePdfMessage = 'This PDF could not be read.';
 export interface SilenceWatch {
   /** `promise`, or a failure with the watch's message once the parser has been silent too long. */
   <T>(promise: Promise<T>): Promise<T>;
+  /** Whether `failure` is the watch's own, the parser having gone silent. */
+  gaveUp(failure: unknown): boolean;
   /** Ends the watch; nothing waits on its timer afterwards. */
   stop(): void;
 }
@@ -52,6 +54,7 @@ export function silenceWatch(limit: number, message: string): SilenceWatch {
       );
     });
   };
+  watch.gaveUp = (failure: unknown) => failure !== undefined && failure === expired;
   watch.stop = () => {
     waiting.clear();
     restart();
