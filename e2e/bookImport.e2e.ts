@@ -5,7 +5,7 @@ import { testPackage } from '../src/books/testing/testPackages';
 import { deepOutlinePdf, textBookPdf } from '../src/books/testing/testPdfBuilders';
 import { storedBooks, storedDocument } from './deviceDocument';
 import { expect, test, wide } from './fixtures';
-import { chooseBackup, download, openSettings } from './settingsPage';
+import { download, mergeOnFreshDevice, openSettings } from './settingsPage';
 
 test.use({ viewport: wide });
 
@@ -239,23 +239,12 @@ test('what imports can always be restored: a full backup of the device restores 
     'Backup downloaded. Keep it somewhere safe.',
   );
 
-  const fresh = await browser.newContext({ viewport: wide });
-  const other = await fresh.newPage();
-  try {
-    await openSettings(other);
-    await chooseBackup(other, backup.name, backup.text);
-    await other
-      .getByRole('dialog', { name: 'Restore preview' })
-      .getByRole('button', { name: 'Merge backup' })
-      .click();
-    await expect(other.getByText('Backup merged successfully.')).toBeVisible();
+  await mergeOnFreshDevice(browser, backup, async (other) => {
     const restored = await storedDocument(other);
     expect(restored?.entries).toEqual(device.entries);
     expect(restored?.books).toEqual(device.books);
     expect(restored?.reading).toEqual(device.reading);
     expect(Object.keys(device.reading)).toEqual(listed);
     expect(Object.keys(await storedBooks(other)).sort()).toEqual([...listed!].sort());
-  } finally {
-    await fresh.close();
-  }
+  });
 });

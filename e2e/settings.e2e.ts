@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { emptyDeviceData, type DeviceData } from '../src/storage/deviceData';
 import { removeDeviceDatabase, seedDevice, storedBooks, storedDocument } from './deviceDocument';
 import { expect, expectNoAxeViolations, narrow, test, wide } from './fixtures';
-import { chooseBackup, download, openSettings } from './settingsPage';
+import { chooseBackup, download, mergeOnFreshDevice, openSettings } from './settingsPage';
 
 const pdf = [37, 80, 68, 70, 45, 49, 46, 55, 10];
 const pdfHash = createHash('sha256').update(Buffer.from(pdf)).digest('hex');
@@ -282,23 +282,12 @@ test('a PDF too large to restore is left out and the backup still restores', asy
   );
   expect(backup.text.length).toBeLessThan(10_000);
 
-  const fresh = await browser.newContext({ viewport: wide });
-  const other = await fresh.newPage();
-  try {
-    await openSettings(other);
-    await chooseBackup(other, backup.name, backup.text);
-    await other
-      .getByRole('dialog', { name: 'Restore preview' })
-      .getByRole('button', { name: 'Merge backup' })
-      .click();
-    await expect(other.getByText('Backup merged successfully.')).toBeVisible();
+  await mergeOnFreshDevice(browser, backup, async (other) => {
     const books = (await storedBooks(other)) as Record<string, { pages: unknown[]; pdf?: unknown }>;
     expect(books.big?.pages).toEqual(pages);
     expect(books.big).not.toHaveProperty('pdf');
     expect((await storedDocument(other))?.books.map((book) => book.hasOriginal)).toEqual([false]);
-  } finally {
-    await fresh.close();
-  }
+  });
 });
 
 test('books stored before imports kept the restore’s rules leave out what it refuses, and every reading restores', async ({
@@ -328,16 +317,7 @@ test('books stored before imports kept the restore’s rules leave out what it r
     'Backup downloaded. Keep it somewhere safe. Left out to keep it restorable: the original PDF of Deep Book; the text of Deep Book; the reading place in Odd Book.',
   );
 
-  const fresh = await browser.newContext({ viewport: wide });
-  const other = await fresh.newPage();
-  try {
-    await openSettings(other);
-    await chooseBackup(other, backup.name, backup.text);
-    await other
-      .getByRole('dialog', { name: 'Restore preview' })
-      .getByRole('button', { name: 'Merge backup' })
-      .click();
-    await expect(other.getByText('Backup merged successfully.')).toBeVisible();
+  await mergeOnFreshDevice(browser, backup, async (other) => {
     const restored = await storedDocument(other);
     expect(restored?.entries).toEqual(doc.entries);
     expect(restored?.books.map((book) => [book.id, book.hasOriginal])).toEqual([
@@ -347,9 +327,7 @@ test('books stored before imports kept the restore’s rules leave out what it r
       ['constructor', true],
     ]);
     expect(Object.keys(await storedBooks(other)).sort()).toEqual(['book-one', 'constructor']);
-  } finally {
-    await fresh.close();
-  }
+  });
 });
 
 for (const [name, viewport] of [

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import type { Download, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import type { Browser, Download, Page } from '@playwright/test';
+import { expect, wide } from './fixtures';
 
 // The settings screen's backup and restore, as journeys use them.
 
@@ -29,4 +29,26 @@ export async function chooseBackup(page: Page, name: string, text: string) {
   const chooser = page.getByLabel('Choose backup file');
   await expect(chooser).toBeEnabled();
   await chooser.setInputFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
+}
+
+/** Merges a backup in a profile of its own, as on a second device, then runs the checks there. */
+export async function mergeOnFreshDevice(
+  browser: Browser,
+  backup: { name: string; text: string },
+  check: (other: Page) => Promise<void>,
+) {
+  const fresh = await browser.newContext({ viewport: wide });
+  const other = await fresh.newPage();
+  try {
+    await openSettings(other);
+    await chooseBackup(other, backup.name, backup.text);
+    await other
+      .getByRole('dialog', { name: 'Restore preview' })
+      .getByRole('button', { name: 'Merge backup' })
+      .click();
+    await expect(other.getByText('Backup merged successfully.')).toBeVisible();
+    await check(other);
+  } finally {
+    await fresh.close();
+  }
 }
