@@ -3,7 +3,13 @@ import type { Page } from '@playwright/test';
 import { emptyDeviceData, type DeviceData } from '../src/storage/deviceData';
 import { removeDeviceDatabase, seedDevice, storedBooks, storedDocument } from './deviceDocument';
 import { expect, expectNoAxeViolations, narrow, test, wide } from './fixtures';
-import { chooseBackup, download, mergeOnFreshDevice, openSettings } from './settingsPage';
+import {
+  chooseBackup,
+  download,
+  mergeBackup,
+  mergeOnFreshDevice,
+  openSettings,
+} from './settingsPage';
 
 const pdf = [37, 80, 68, 70, 45, 49, 46, 55, 10];
 const pdfHash = createHash('sha256').update(Buffer.from(pdf)).digest('hex');
@@ -186,12 +192,7 @@ test('data the browser removed is never taken for a first run, and a backup brin
   await expect(page.getByRole('button', { name: 'Download full backup' })).toBeDisabled();
   expect(await storedDocument(page)).toBeUndefined();
 
-  await chooseBackup(page, backup.name, backup.text);
-  await page
-    .getByRole('dialog', { name: 'Restore preview' })
-    .getByRole('button', { name: 'Merge backup' })
-    .click();
-  await expect(page.getByText('Backup merged successfully.')).toBeVisible();
+  await mergeBackup(page, backup);
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Download full backup' })).toBeEnabled();
   expect(await storedDocument(page)).toEqual(original.doc);
@@ -211,12 +212,7 @@ test('restoring the device’s own backup changes nothing but the two preference
     localStorage.setItem('selvane.current-pull.v1', '{"cardId":"trump-09"}'),
   );
 
-  await chooseBackup(page, backup.name, backup.text);
-  await page
-    .getByRole('dialog', { name: 'Restore preview' })
-    .getByRole('button', { name: 'Merge backup' })
-    .click();
-  await expect(page.getByText('Backup merged successfully.')).toBeVisible();
+  await mergeBackup(page, backup);
   expect(await storedDocument(page)).toEqual(before.doc);
   expect(await storedBooks(page)).toEqual(before.books);
   expect(await preferences(page)).toEqual([appearance, pull]);

@@ -31,6 +31,15 @@ export async function chooseBackup(page: Page, name: string, text: string) {
   await chooser.setInputFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
 }
 
+export async function mergeBackup(page: Page, backup: { name: string; text: string }) {
+  await chooseBackup(page, backup.name, backup.text);
+  await page
+    .getByRole('dialog', { name: 'Restore preview' })
+    .getByRole('button', { name: 'Merge backup' })
+    .click();
+  await expect(page.getByText('Backup merged successfully.')).toBeVisible();
+}
+
 /** Merges a backup in a profile of its own, as on a second device, then runs the checks there. */
 export async function mergeOnFreshDevice(
   browser: Browser,
@@ -41,12 +50,7 @@ export async function mergeOnFreshDevice(
   const other = await fresh.newPage();
   try {
     await openSettings(other);
-    await chooseBackup(other, backup.name, backup.text);
-    await other
-      .getByRole('dialog', { name: 'Restore preview' })
-      .getByRole('button', { name: 'Merge backup' })
-      .click();
-    await expect(other.getByText('Backup merged successfully.')).toBeVisible();
+    await mergeBackup(other, backup);
     await check(other);
   } finally {
     await fresh.close();
