@@ -161,6 +161,9 @@ test('a reading from a link is drawn, picked, saved, edited, copied, trashed and
   await page.getByRole('button', { name: 'Save follow-up' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Follow-up saved.' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'New follow-up' })).toHaveValue('');
+  // The emptied field leaves the button unavailable, and the focus on it.
+  await expect(page.getByRole('button', { name: 'Save follow-up' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Save follow-up' })).toBeFocused();
   await expect(page.getByRole('heading', { name: 'Follow-up notes' })).toBeVisible();
   await expectSettled(page);
 

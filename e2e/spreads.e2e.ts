@@ -54,6 +54,9 @@ test('a custom spread is saved, listed with its start link and kept after a relo
   await save.click();
   await expect(form.getByRole('status')).toHaveText('Custom spread saved.');
   await expect(name).toHaveValue('');
+  // The emptied name leaves the button unavailable, and the focus on it.
+  await expect(save).toBeDisabled();
+  await expect(save).toBeFocused();
   const saved = form.getByRole('link', { name: 'Crossroads · 3 positions' });
   await expect(saved).toHaveAttribute('href', /^\/journal\/#new:custom-[0-9a-f-]{36}$/);
   const href = await saved.getAttribute('href');

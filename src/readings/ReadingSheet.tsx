@@ -200,11 +200,14 @@ export function ReadingSheet({
           value={followUpText}
           onChange={(event) => setFollowUpText(event.target.value)}
         />
+        {/* Unavailable through aria-disabled, so the focus stays on it once its save empties the field. */}
         <button
           type="button"
           className="button"
-          disabled={followUpText.trim() === ''}
-          onClick={() => void saveFollowUp()}
+          aria-disabled={followUpText.trim() === ''}
+          onClick={() => {
+            if (followUpText.trim() !== '') void saveFollowUp();
+          }}
         >
           Save follow-up
         </button>

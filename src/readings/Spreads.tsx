@@ -33,9 +33,11 @@ export function Spreads() {
   // Set from a submission until its write has settled; the name field empties only then.
   const saving = useRef(false);
 
+  const canSave = ready && canSaveCustomSpread(name, positions);
+
   async function save(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    if (saving.current) return;
+    if (saving.current || !canSave) return;
     // An earlier "saved" must not stand beside a save that then fails.
     setMessage('');
     const draft = customSpreadFromForm(name, positions);
@@ -97,10 +99,16 @@ export function Spreads() {
             />
           </div>
           <div>
+            {/*
+             * Its own save empties the name: that marks it unavailable through aria-disabled, so the
+             * focus stays on it. Disabled outright until the store is ready, so the drawn page
+             * cannot submit the form before the program holds it.
+             */}
             <button
               type="submit"
               className="button button-primary"
-              disabled={!ready || !canSaveCustomSpread(name, positions)}
+              disabled={!ready}
+              aria-disabled={!canSave}
               onClick={(event) => {
                 if (isRepeatClick(event)) event.preventDefault();
               }}
