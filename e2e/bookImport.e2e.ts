@@ -26,27 +26,17 @@ async function showBooks(page: Page) {
   );
 }
 
-test('a PDF whose outline is 1,000 levels deep ends its import with a message and stores nothing', async ({
+test('a PDF whose outline is 1,000 levels deep ends its import at once with a message and stores nothing', async ({
   page,
 }) => {
-  // The parser's thread cannot send an outline that deep and never answers; the import gives up
-  // after 30 s of silence, which the page's clock passes at once.
-  await page.clock.install();
+  // The parser's thread cannot post an outline that deep; it says so, and the console stays clean.
   await showBooks(page);
   await chooseBookFile(page, 'deep.pdf', await deepOutlinePdf(1000));
   const control = page.getByRole('button', { name: 'Import reference book' });
   await expect(control).toHaveText('Processing…');
-
-  const alert = page.getByRole('alert');
-  await expect
-    .poll(
-      async () => {
-        await page.clock.fastForward(30_000);
-        return (await alert.count()) > 0 ? alert.textContent() : null;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe('This PDF could not be read.');
+  await expect(page.getByRole('alert')).toHaveText('This PDF could not be read.', {
+    timeout: 10_000,
+  });
   await expect(control).toHaveText('Import book');
   await expect(control).toHaveAttribute('aria-disabled', 'false');
   await expect(

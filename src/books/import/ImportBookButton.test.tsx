@@ -23,7 +23,7 @@ import { useBookImport } from './useBookImport';
 
 // The program's pdf.js, as Node runs it.
 vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
-vi.mock('pdfjs-dist/build/pdf.worker.min.mjs?url', () => ({
+vi.mock('../pdf/pdfThread.worker.ts?worker&url', () => ({
   default: 'pdfjs-dist/legacy/build/pdf.worker.mjs',
 }));
 

@@ -251,7 +251,14 @@ describe('importPdf: a parser that stops answering', () => {
         released.push('document');
       },
     } as unknown as PdfDocument;
-    return { released, asked, loadParser: async () => ({ open: async () => doc }) };
+    let breakThread = () => {};
+    const parser = {
+      open: async (_: Uint8Array, onBroken?: () => void) => {
+        breakThread = onBroken ?? breakThread;
+        return doc;
+      },
+    };
+    return { released, asked, loadParser: async () => parser, breakThread: () => breakThread() };
   }
 
   it.each([
@@ -276,6 +283,20 @@ describe('importPdf: a parser that stops answering', () => {
     await vi.advanceTimersByTimeAsync(29_999);
     expect(settled).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
+    await expect(outcome).rejects.toThrow('This PDF could not be read.');
+    expect(released).toEqual(['document']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('ends the import at once when the parser’s thread fails', async () => {
+    vi.useFakeTimers();
+    const { released, asked, loadParser, breakThread } = stubParser({
+      outline: () => never,
+      page: async () => ({ items: [] }),
+    });
+    const outcome = importPdf('book.pdf', new Uint8Array([1]), () => {}, { loadParser });
+    await asked;
+    breakThread();
     await expect(outcome).rejects.toThrow('This PDF could not be read.');
     expect(released).toEqual(['document']);
     expect(vi.getTimerCount()).toBe(0);

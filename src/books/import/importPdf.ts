@@ -216,7 +216,7 @@ export async function importPdf(
   const [hash, parser] = await Promise.all([sha256Hex(bytes), loadParser()]);
   const watch = silenceWatch(silenceMs, unreadablePdfMessage);
   // The parser takes its copies away to its threads; `bytes` stays the record's PDF.
-  const openings = [parser.open(bytes.slice())];
+  const openings = [parser.open(bytes.slice(), watch.fail)];
   try {
     const first = await watch(openings[0]!);
     const pageCount = first.numPages;
@@ -226,7 +226,7 @@ export async function importPdf(
       maxDocumentInstances,
       Math.ceil(pageCount / pagesPerExtraInstance),
     );
-    for (let n = 1; n < wanted; n += 1) openings.push(parser.open(bytes.slice()));
+    for (let n = 1; n < wanted; n += 1) openings.push(parser.open(bytes.slice(), watch.fail));
     const [labels, { info }] = await Promise.all([
       watch(first.getPageLabels()),
       watch(first.getMetadata()),

@@ -7,6 +7,8 @@ export interface SilenceWatch {
   <T>(promise: Promise<T>): Promise<T>;
   /** Whether `failure` is the watch's own, the parser having gone silent. */
   gaveUp(failure: unknown): boolean;
+  /** Gives up at once, as after a silence: the parser's thread failed and will not answer. */
+  fail(): void;
   /** Ends the watch; nothing waits on its timer afterwards. */
   stop(): void;
 }
@@ -22,7 +24,9 @@ export function silenceWatch(limit: number, message: string): SilenceWatch {
   let expired: Error | undefined;
 
   const expire = () => {
-    expired = new Error(message);
+    clearTimeout(timer);
+    timer = undefined;
+    expired ??= new Error(message);
     for (const fail of waiting) fail(expired);
     waiting.clear();
   };
@@ -55,6 +59,7 @@ export function silenceWatch(limit: number, message: string): SilenceWatch {
     });
   };
   watch.gaveUp = (failure: unknown) => failure !== undefined && failure === expired;
+  watch.fail = expire;
   watch.stop = () => {
     waiting.clear();
     restart();

@@ -12,9 +12,9 @@ export function openPdfDocument(bytes: Uint8Array): OpenedPdf {
   });
   return {
     document,
-    release() {
+    async release() {
       released = true;
-      opened?.release();
+      await opened?.release();
     },
   };
 }

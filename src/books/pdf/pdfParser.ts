@@ -1,4 +1,5 @@
 import type * as pdfjsModule from 'pdfjs-dist';
+import { isThreadFailure } from './pdfThreadFailure';
 
 /** What the import needs of an open PDF document. */
 export type PdfDocument = Pick<
@@ -16,9 +17,9 @@ export type PdfDocument = Pick<
 export interface PdfParser {
   /**
    * Opens a document from bytes the parser may keep (it transfers them to its worker); fails with
-   * the parser's own message.
+   * the parser's own message. `onBroken` hears of a parser thread that failed and will not answer.
    */
-  open(bytes: Uint8Array): Promise<PdfDocument>;
+  open(bytes: Uint8Array, onBroken?: () => void): Promise<PdfDocument>;
 }
 
 type GetDocument = typeof pdfjsModule.getDocument;
@@ -28,31 +29,29 @@ type PlaceOptions = { standardFontDataUrl?: string; wasmUrl?: string };
 export interface OpenedPdf {
   document: Promise<pdfjsModule.PDFDocumentProxy>;
   /** Frees the parsed document and its worker side; safe to call at any time, more than once. */
-  release(): void;
+  release(): Promise<void>;
 }
+
+const parseOptions = { isEvalSupported: false, useWasm: false, verbosity: 0 } as const;
 
 /**
  * The one way the program opens a PDF: eval off, JavaScript decoders instead of WebAssembly (so
  * the content policy needs no 'wasm-unsafe-eval'), only errors reported. pdf.js may detach
- * `bytes`. A document that fails to open frees its loading task.
+ * `bytes`. A document that fails to open frees its loading task. A `worker` given stays the
+ * caller's to end.
  */
 export function openPdf(
   getDocument: GetDocument,
   bytes: Uint8Array,
   where: PlaceOptions,
+  worker?: pdfjsModule.PDFWorker,
 ): OpenedPdf {
-  const task = getDocument({
-    ...where,
-    data: bytes,
-    isEvalSupported: false,
-    useWasm: false,
-    verbosity: 0,
-  });
+  const task = getDocument({ ...where, ...parseOptions, data: bytes, worker });
   const document = task.promise.catch(async (failure: unknown) => {
     await task.destroy();
     throw failure;
   });
-  return { document, release: () => void task.destroy() };
+  return { document, release: () => task.destroy().catch(() => undefined) };
 }
 
 export function parserOf(getDocument: GetDocument, where: PlaceOptions = {}): PdfParser {
@@ -73,7 +72,7 @@ let programPdfjs: Promise<Pdfjs> | undefined;
 export function loadPdfjs(): Promise<Pdfjs> {
   programPdfjs ??= Promise.all([
     import('pdfjs-dist'),
-    import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
+    import('./pdfThread.worker.ts?worker&url'),
   ]).then(
     ([pdfjs, worker]) => {
       pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
@@ -88,5 +87,54 @@ export function loadPdfjs(): Promise<Pdfjs> {
   return programPdfjs;
 }
 
-export const loadProgramParser = async (): Promise<PdfParser> =>
-  parserOf((await loadPdfjs()).getDocument, programPdfPlace);
+/**
+ * A parser thread for one document whose failure is heard: pdf.js stops listening to its threads'
+ * errors once they start, and drops an answer one could not post.
+ */
+function watchedThread(pdfjs: Pdfjs, onBroken: () => void) {
+  const thread = new Worker(pdfjs.GlobalWorkerOptions.workerSrc, { type: 'module' });
+  const worker = pdfjs.PDFWorker.create({ port: thread, verbosity: 0 });
+  const end = () => {
+    worker.destroy();
+    thread.terminate();
+  };
+  const broken = (event: Event) => {
+    event.preventDefault();
+    end();
+    onBroken();
+  };
+  thread.addEventListener('error', broken);
+  thread.addEventListener('messageerror', broken);
+  thread.addEventListener('message', (event) => {
+    if (isThreadFailure(event.data)) broken(event);
+  });
+  return { worker, end };
+}
+
+export const loadProgramParser = async (): Promise<PdfParser> => {
+  const pdfjs = await loadPdfjs();
+  // Without threads (Node), pdf.js parses on the calling thread, where a failure is its own.
+  if (typeof Worker === 'undefined') return parserOf(pdfjs.getDocument, programPdfPlace);
+  return {
+    async open(bytes, onBroken = () => undefined) {
+      const thread = watchedThread(pdfjs, onBroken);
+      const opened = openPdf(pdfjs.getDocument, bytes, programPdfPlace, thread.worker);
+      const end = () => opened.release().finally(thread.end);
+      const doc = await opened.document.catch((failure: unknown) => {
+        thread.end();
+        throw failure;
+      });
+      // The thread is the program's, so the document's release ends it too.
+      return {
+        numPages: doc.numPages,
+        getPageLabels: () => doc.getPageLabels(),
+        getMetadata: () => doc.getMetadata(),
+        getPage: (number) => doc.getPage(number),
+        getOutline: () => doc.getOutline(),
+        getDestination: (id) => doc.getDestination(id),
+        getPageIndex: (ref) => doc.getPageIndex(ref),
+        destroy: end,
+      };
+    },
+  };
+};

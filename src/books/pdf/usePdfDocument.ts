@@ -43,7 +43,7 @@ export function usePdfDocument(
     );
     return () => {
       current = false;
-      pdf.release();
+      void pdf.release();
     };
   }, [active]);
 
