@@ -1,6 +1,7 @@
 import { X } from 'lucide-react';
 import { useId, useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useFocusKeeper } from './useFocusKeeper';
 import { useFocusTrap } from './useFocusTrap';
 import './modalDialog.css';
 
@@ -23,6 +24,8 @@ export function DialogLayer({
   const panelRef = useRef<HTMLDivElement>(null);
   const pressStartedInPanel = useRef(false);
   useFocusTrap(panelRef, onClose);
+  // A row removed from the panel (a bookmark, a highlight) must not leave the focus behind it.
+  useFocusKeeper(panelRef);
 
   // A press that starts in the panel and is released over the backdrop is not a backdrop click.
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

@@ -38,11 +38,12 @@ function focusIsLost(): boolean {
 }
 
 /**
- * Keeps the keyboard focus inside the main region: after a move to another path it goes to the new
- * screen's main heading (once that screen is drawn), and when the focused control disappears it
- * goes to the control that replaces it or else to the nearest heading before it.
+ * Keeps the keyboard focus inside a region (the main one, or a dialog's panel): after a move to
+ * another path it goes to the new screen's main heading (once that screen is drawn), and when the
+ * focused control disappears it goes to the control that replaces it or else to the nearest
+ * heading before it. A region without a path (a dialog) has only the second.
  */
-export function useFocusKeeper(mainRef: RefObject<HTMLElement | null>, path: string) {
+export function useFocusKeeper(mainRef: RefObject<HTMLElement | null>, path = '') {
   const screenChanged = useRef(false);
   const shownPath = useRef(path);
 

@@ -207,8 +207,15 @@ describe('the bookmarks and highlights list', () => {
     await user.click(screen.getByRole('button', { name: 'The Fool · PDF 2' }));
     await waitFor(() => expect(window.location.hash).toBe('#book-3fa9c1d2e4b50617|ch-1|2'));
     await openList();
+    // The removed row took the focused button with it: the focus stays in the dialog.
     await user.click(screen.getByRole('button', { name: 'Remove bookmark' }));
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Bookmarks' })),
+    );
     await user.click(screen.getByRole('button', { name: 'Delete highlight' }));
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Highlights' })),
+    );
     expect(store.document().bookmarks).toEqual([]);
     expect(store.document().highlights).toEqual([]);
     expect(screen.getByText('No bookmarks yet.')).toBeDefined();
