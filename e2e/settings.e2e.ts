@@ -150,6 +150,8 @@ test('a full backup moves everything to a fresh browser profile', async ({ page,
   await expect(page.getByRole('status').filter({ hasText: 'Backup downloaded.' })).toHaveText(
     'Backup downloaded. Keep it somewhere safe.',
   );
+  // Unavailable while it ran, the button kept the focus.
+  await expect(page.getByRole('button', { name: 'Download full backup' })).toBeFocused();
   const original = { doc: await storedDocument(page), books: await storedBooks(page) };
 
   const fresh = await browser.newContext({ viewport: wide });

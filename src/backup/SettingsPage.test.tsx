@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -45,6 +45,10 @@ function renderWith(device: Partial<DeviceContextValue>, data: DeviceData = empt
   );
   return render(<SettingsPage />, { wrapper });
 }
+
+/** A button is held back through aria-disabled (so it keeps the focus), the file chooser by disabled. */
+const unavailable = (control: HTMLElement) =>
+  control.getAttribute('aria-disabled') === 'true' || (control as HTMLInputElement).disabled;
 
 const controls = () => [
   screen.getByRole('button', { name: 'Download full backup' }),
@@ -100,7 +104,10 @@ describe('SettingsPage', () => {
     ['a document write is pending', { pending: true }],
   ])('keeps the backups and the chooser disabled while %s', (_name, device) => {
     renderWith(device);
-    for (const control of controls()) expect((control as HTMLButtonElement).disabled).toBe(true);
+    for (const control of controls()) expect(unavailable(control)).toBe(true);
+    // A press on a held-back backup starts nothing.
+    for (const control of controls().slice(0, 2)) act(() => control.click());
+    expect(screen.queryByRole('button', { name: 'Preparing…' })).toBeNull();
     expect(
       (
         screen.getByRole('button', {
@@ -112,8 +119,7 @@ describe('SettingsPage', () => {
 
   it('keeps the restore open and the backups closed while the browser’s removal of the data is reported', () => {
     renderWith({ ready: false, removed: true });
-    const [full, annotations, chooser] = controls() as HTMLInputElement[];
-    expect([full?.disabled, annotations?.disabled, chooser?.disabled]).toEqual([true, true, false]);
+    expect(controls().map(unavailable)).toEqual([true, true, false]);
   });
 
   it.each([

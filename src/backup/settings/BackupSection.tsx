@@ -25,20 +25,25 @@ export function BackupSection({ data, busy, locked, onDownload }: BackupSectionP
           countLabel(data.books.length, 'book'),
         ].join(' · ')}
       </p>
+      {/* Unavailable through aria-disabled, so the focus stays on a button while its backup runs. */}
       <div className="settings-actions">
         <button
           type="button"
           className="button button-primary"
-          disabled={locked}
-          onClick={() => onDownload(true)}
+          aria-disabled={locked}
+          onClick={() => {
+            if (!locked) onDownload(true);
+          }}
         >
           {busy ? 'Preparing…' : 'Download full backup'}
         </button>
         <button
           type="button"
           className="button"
-          disabled={locked}
-          onClick={() => onDownload(false)}
+          aria-disabled={locked}
+          onClick={() => {
+            if (!locked) onDownload(false);
+          }}
         >
           Annotations-only backup
         </button>
