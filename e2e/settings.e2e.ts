@@ -195,6 +195,8 @@ test('data the browser removed is never taken for a first run, and a backup brin
   expect(await storedDocument(page)).toBeUndefined();
 
   await mergeBackup(page, backup);
+  // The chooser, disabled while its file was read, takes the focus back from the closed preview.
+  await expect(page.getByLabel('Choose backup file')).toBeFocused();
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Download full backup' })).toBeEnabled();
   expect(await storedDocument(page)).toEqual(original.doc);

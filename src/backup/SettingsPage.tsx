@@ -43,6 +43,7 @@ export function SettingsPage() {
       <RestoreSection
         locked={backup.restoreLocked}
         reading={backup.reading}
+        previewing={backup.plan !== null}
         onChoose={(file) => void backup.chooseFile(file)}
       />
       <StorageSection />

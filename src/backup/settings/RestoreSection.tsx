@@ -1,4 +1,4 @@
-import type { ChangeEvent } from 'react';
+import { useEffect, useRef, type ChangeEvent } from 'react';
 import { ModalDialog } from '../../frame/ModalDialog';
 import type { RestorePlan } from '../readBackupFile';
 import { readingBackupNotice } from './useBackup';
@@ -6,10 +6,23 @@ import { readingBackupNotice } from './useBackup';
 interface RestoreSectionProps {
   locked: boolean;
   reading: boolean;
+  /** The preview of a chosen file is open. */
+  previewing: boolean;
   onChoose(file: File): void;
 }
 
-export function RestoreSection({ locked, reading, onChoose }: RestoreSectionProps) {
+export function RestoreSection({ locked, reading, previewing, onChoose }: RestoreSectionProps) {
+  const chooser = useRef<HTMLInputElement>(null);
+  const previewed = useRef(previewing);
+  // The chooser is disabled while its file is read, so the focus has left it by the time the
+  // preview opens; when the preview closes the focus comes back here instead of to the page.
+  useEffect(() => {
+    const closed = previewed.current && !previewing;
+    previewed.current = previewing;
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (closed && lost) chooser.current?.focus();
+  }, [previewing]);
+
   function choose(event: ChangeEvent<HTMLInputElement>) {
     const input = event.currentTarget;
     const file = input.files?.[0];
@@ -29,6 +42,7 @@ export function RestoreSection({ locked, reading, onChoose }: RestoreSectionProp
       <label className="button settings-file-chooser" aria-disabled={locked}>
         Choose backup / exported JSON
         <input
+          ref={chooser}
           type="file"
           accept=".json"
           aria-label="Choose backup file"
