@@ -72,7 +72,9 @@ export function checkBuildSettings(settings: BuildSettings): BuildSettings {
 // Read defensively: under Node (scripts, config) import.meta.env does not exist.
 const buildEnv = (import.meta as { env?: BuildEnv }).env ?? {};
 
-export const buildSettings: BuildSettings = checkBuildSettings(readBuildSettings(buildEnv));
+// The build stops on a bad value (the Vite config checks these), so the program does not check
+// them again and ships no check.
+export const buildSettings: BuildSettings = readBuildSettings(buildEnv);
 
 export const {
   referenceSiteBase,

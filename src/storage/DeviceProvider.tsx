@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } fr
 import { deviceStorage } from './database';
 import { createDeviceStore } from './deviceStore';
 import { createStoredDataMarker } from './storedDataMarker';
-import { createUnsavedCopy, type TextRecords } from './unsavedCopy';
+import type { TextRecords } from './unsavedCopy';
 import { DeviceContext } from './useDevice';
 import './storeAlert.css';
 
@@ -28,7 +28,7 @@ export function DeviceProvider({
 }: DeviceProviderProps) {
   const [store] = useState(() =>
     createDeviceStore(deviceStorage(), {
-      unsavedCopy: unsavedRecords && createUnsavedCopy(unsavedRecords),
+      unsavedRecords,
       marker: unsavedRecords && createStoredDataMarker(unsavedRecords),
       onStored: keepStoredData,
     }),

@@ -1,12 +1,7 @@
 // The device database as the page sees it: every operation goes to the one storage host, in the
 // storage worker where the browser runs module workers, on the page otherwise.
 
-import {
-  createStorageHost,
-  type BookRecordLike,
-  type StorageConnection,
-  type StorageHost,
-} from './storageHost';
+import type { BookRecordLike, StorageConnection, StorageHost } from './storageHost';
 import type { DocumentPatch } from './documentPatch';
 import { connectDatabase, type StoreName } from './idbConnection';
 import { connectToWorker } from './storageWorkerProtocol';
@@ -18,8 +13,44 @@ let pageHost: StorageHost | undefined;
 let connection: StorageConnection | undefined;
 
 function hostOnThePage(): StorageHost {
-  pageHost ??= createStorageHost({ channel: openTabChannel() });
+  pageHost ??= hostLoadedOnFirstUse();
   return pageHost;
+}
+
+// The host on the page serves only browsers without module workers (and tests), so its code is
+// fetched when first asked for. Each operation waits on the same promise: they keep their order.
+function hostLoadedOnFirstUse(): StorageHost {
+  const host = import('./storageHost').then(({ createStorageHost }) =>
+    createStorageHost({ channel: openTabChannel() }),
+  );
+  return {
+    load: () => host.then((h) => h.load()),
+    patch: (...write) => host.then((h) => h.patch(...write)),
+    put: (...write) => host.then((h) => h.put(...write)),
+    restore: (...write) => host.then((h) => h.restore(...write)),
+    deleteBook: (id) => host.then((h) => h.deleteBook(id)),
+    read: (store, key) => host.then((h) => h.read(store, key)),
+    settled: () => host.then((h) => h.settled()),
+    onAnnouncement(listener) {
+      let stopped = false;
+      let stop = () => {
+        stopped = true;
+      };
+      // A host that fails to load says so through the operations.
+      host.then(
+        (h) => {
+          if (!stopped) stop = h.onAnnouncement(listener);
+        },
+        () => undefined,
+      );
+      return () => stop();
+    },
+    setDatabaseFactory: (factory) =>
+      void host.then(
+        (h) => h.setDatabaseFactory(factory),
+        () => undefined,
+      ),
+  };
 }
 
 /**

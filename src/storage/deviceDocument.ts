@@ -8,6 +8,9 @@ import { deviceDataSchema } from './recordSchemas';
 import type { CopyReader } from './unsavedCopy';
 import { readFirstUnsavedCopy, readUnsavedCopy } from './unsavedCopySchema';
 
+// Loaded with the document, so the copy's code stays off every screen's first load.
+export { createUnsavedCopy } from './unsavedCopy';
+
 // Reading the document is kept out of the screens' first JavaScript: the store loads this
 // module while it reads the database.
 

@@ -10,9 +10,10 @@ import {
   type DeviceData,
 } from './deviceData';
 import { applyPatch, diffDocuments, type DocumentPatch } from './documentPatch';
-import { isDocumentMissing, type StorageConnection } from './storageHost';
+import { isDocumentMissing } from './documentMissing';
+import type { StorageConnection } from './storageHost';
 import { heldRecords, type StoredDataMarker } from './storedDataMarker';
-import type { CopyReader, UnsavedCopy } from './unsavedCopy';
+import type { CopyReader, TextRecords, UnsavedCopy } from './unsavedCopy';
 import { failureMessage } from '../shared/failureMessage';
 
 /** A pure function from a document to a new one (or the same one when nothing changes). */
@@ -103,8 +104,11 @@ interface HeldChange {
 }
 
 export interface DeviceStoreOptions {
-  /** Keeps what is not yet committed where it survives the page, and lays it back at start. */
-  unsavedCopy?: UnsavedCopy;
+  /**
+   * Where what is not yet committed is kept so it survives the page, and laid back at start. The
+   * copy's code loads with the document's checks: nothing is copied before the store is ready.
+   */
+  unsavedRecords?: TextRecords;
   /** Remembers that this origin held data, so that a database the browser removed is told. */
   marker?: StoredDataMarker;
   /** Called once, when storage first holds something the user made. */
@@ -116,7 +120,7 @@ export interface DeviceStoreOptions {
 export function createDeviceStore(
   storage: StorageConnection = deviceStorage(),
   {
-    unsavedCopy,
+    unsavedRecords,
     marker,
     onStored,
     retryAfterMs: retryDelay = retryAfterMs,
@@ -149,6 +153,7 @@ export function createDeviceStore(
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
   let readCopies: CopyReader | undefined;
+  let unsavedCopy: UnsavedCopy | undefined;
 
   function publish(next: Partial<DeviceState>) {
     const merged = { ...state, ...next };
@@ -253,10 +258,8 @@ export function createDeviceStore(
     const stopListening = storage.onAnnouncement(takeAnnounced);
     let stored: unknown;
     try {
-      const [read, { openStoredDocumentInSlices, copyReader }] = await Promise.all([
-        storage.load(),
-        import('./deviceDocument'),
-      ]);
+      const [read, { openStoredDocumentInSlices, copyReader, createUnsavedCopy }] =
+        await Promise.all([storage.load(), import('./deviceDocument')]);
       stored = read;
       const opened =
         stored === undefined
@@ -269,6 +272,7 @@ export function createDeviceStore(
       const announced = announcedWhileLoading ?? [];
       announcedWhileLoading = undefined;
       readCopies = copyReader;
+      unsavedCopy ??= unsavedRecords && createUnsavedCopy(unsavedRecords);
       if (heldRecords(opened.data) === 0 && (marker?.recordsHeld() ?? 0) > 0) {
         // Not a first run: the copies stay for after a restore, and nothing is written.
         publish({ error: removedDataMessage, removed: true });

@@ -4,7 +4,7 @@ import { setDatabaseFactory } from './database';
 import { createDeviceStore } from './deviceStore';
 import { memoryRecords } from './testing/testFactories';
 import { addReading, ids, stored } from './testing/testDeviceStore';
-import { createUnsavedCopy, unsavedCopyPrefix } from './unsavedCopy';
+import { unsavedCopyPrefix } from './unsavedCopy';
 
 beforeEach(() => {
   setDatabaseFactory(new IDBFactory());
@@ -15,7 +15,7 @@ describe('the copy of what is not yet committed', () => {
     [...records.texts.keys()].filter((key) => key.startsWith(unsavedCopyPrefix));
 
   async function storeKeeping(records: ReturnType<typeof memoryRecords>) {
-    const store = createDeviceStore(undefined, { unsavedCopy: createUnsavedCopy(records) });
+    const store = createDeviceStore(undefined, { unsavedRecords: records });
     await store.load();
     return store;
   }

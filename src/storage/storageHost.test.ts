@@ -175,7 +175,7 @@ describe.each(ways)('device storage $way', ({ connect }) => {
 
     async function storeKeeping(storage: StorageConnection, records: Records, onStored = vi.fn()) {
       const store = createDeviceStore(storage, {
-        unsavedCopy: createUnsavedCopy(records),
+        unsavedRecords: records,
         marker: createStoredDataMarker(records),
         onStored,
         retryAfterMs: 5,

@@ -4,6 +4,7 @@
 
 import { applyPatch, type DocumentPatch } from './documentPatch';
 import { checkDocumentShape, emptyDeviceData } from './deviceData';
+import { documentMissingMessage, documentMissingName } from './documentMissing';
 import { connectDatabase, type StoreName } from './idbConnection';
 import { announceToTabs, listenToTabs, type TabChannel } from './tabChannel';
 
@@ -27,16 +28,6 @@ export interface PatchBase {
    * document that was lost.
    */
   whole?: unknown;
-}
-
-/** A write found no stored document where the page had seen one: the browser removed it. */
-export const documentMissingName = 'DocumentMissing';
-export const documentMissingMessage = 'The stored document is missing.';
-
-export function isDocumentMissing(failure: unknown): boolean {
-  return typeof failure === 'object' && failure !== null && 'name' in failure
-    ? failure.name === documentMissingName
-    : false;
 }
 
 /** Everything the page asks of device storage; each write lands in the order it was asked for. */

@@ -2,11 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { useLatestState } from '../../frame/useLatestState';
 import { failureMessage } from '../../shared/failureMessage';
 import { useDevice } from '../../storage/useDevice';
-import { BookImportContext, type BookImportSession, type ImportScreen } from './useBookImport';
+import { BookImportContext, type BookImportSession, type ImportScreen } from './bookImportContext';
 import type { BookFile } from './importBookFile';
-import { importBook, importedNotice, openingMessage } from './importFlow';
 import type { ImportPosition } from './importPdf';
-import { storeBookRecord } from './storeBookRecord';
+
+const openingMessage = 'Opening book…';
+const importedNotice = 'Book imported privately on this device.';
 
 // Leave one core to the interface thread; the import caps the count at its own maximum.
 const parserThreads = () => Math.max(1, (navigator.hardwareConcurrency || 2) - 1);
@@ -63,6 +64,11 @@ export function BookImportProvider({ children }: { children: ReactNode }) {
       try {
         let bookId: string;
         try {
+          // The import's code comes with the first file, off every screen's first drawing.
+          const [{ importBook }, { storeBookRecord }] = await Promise.all([
+            import('./importFlow'),
+            import('./storeBookRecord'),
+          ]);
           bookId = await importBook(file, {
             onProgress: (message, at) => {
               setBusy(message);

@@ -1,6 +1,6 @@
 import { Upload } from 'lucide-react';
 import { useRef } from 'react';
-import type { BookImport } from './useBookImport';
+import type { BookImport } from './bookImportContext';
 import './bookImport.css';
 
 /**

@@ -5,8 +5,6 @@ import type { BookRecord } from '../bookRecords';
 import type { BookFile } from './importBookFile';
 import type { ImportProgress } from './importPdf';
 
-export const openingMessage = 'Opening book…';
-export const importedNotice = 'Book imported privately on this device.';
 export const differentSourceMessage = 'This book ID already belongs to a different source.';
 
 /** The document lists the book once, at the end, with its new metadata. */
