@@ -8,7 +8,7 @@ import {
   storeDocument,
   storedDocument,
 } from './deviceDocument';
-import { expect, test, wide } from './fixtures';
+import { expect, expectNoAxeViolations, test, wide } from './fixtures';
 import { installStorageFaults, setDeviceWritesFailing } from './storageFaults';
 
 test.use({ viewport: wide });
@@ -145,6 +145,32 @@ test('a database the browser drops under a running page is stored again whole wi
   await page.reload();
   await page.goto('/journal/');
   await expect(listItems(page)).toHaveCount(3);
+});
+
+test('a device whose data the browser removed, with no backup to hand, can start again and keep what it writes next', async ({
+  page,
+}) => {
+  await startReading(page, 'trump-01', 'Lost with the database');
+  await expect.poll(async () => (await storedDocument(page))?.entries.length).toBe(1);
+  await removeDeviceDatabase(page);
+  await page.reload();
+  await expect(page.getByRole('alert')).toHaveText(
+    'The browser removed the data stored on this device. Restore a backup to bring it back.',
+  );
+
+  await page.getByRole('button', { name: 'Start again without the removed data' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
+  await expectNoAxeViolations(page, 'journal after starting again');
+  await startReading(page, 'trump-02', 'Written after starting again');
+  await expect
+    .poll(async () => (await storedDocument(page))?.entries.map((entry) => entry.title))
+    .toEqual(['Written after starting again']);
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'New entry' })).toBeEnabled();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(listItems(page)).toHaveCount(1);
 });
 
 test('a damaged stored document is refused with its reason, left as it was, can be taken away, and the cards still work', async ({

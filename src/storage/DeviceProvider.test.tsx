@@ -3,11 +3,17 @@ import { useEffect } from 'react';
 import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { storedReading } from './testing/testFactories';
+import { memoryRecords, storedReading } from './testing/testFactories';
 import { queueWrite, readRecord, setDatabaseFactory } from './database';
 import { emptyDeviceData, type DeviceData } from './deviceData';
-import { DeviceProvider, storedDataFileName } from './DeviceProvider';
-import { newerSchemaMessage, notReadyMessage, openFailedPrefix } from './deviceStore';
+import { DeviceProvider, startAgainLabel, storedDataFileName } from './DeviceProvider';
+import {
+  newerSchemaMessage,
+  notReadyMessage,
+  openFailedPrefix,
+  removedDataMessage,
+} from './deviceStore';
+import { storedDataMarkerKey } from './storedDataMarker';
 import { useDevice, type DeviceContextValue } from './useDevice';
 
 const addReading = (doc: DeviceData): DeviceData => ({
@@ -76,6 +82,44 @@ describe('DeviceProvider', () => {
     );
     await waitFor(() => expect(seen?.ready).toBe(true));
     expect(screen.queryByRole('button', { name: 'Download stored data' })).toBeNull();
+  });
+
+  it('lets a device whose data the browser removed start again, and a later start is a normal one', async () => {
+    const records = memoryRecords();
+    records.write(
+      storedDataMarkerKey,
+      JSON.stringify({ records: 3, writtenAt: '2026-12-01T00:00:00.000Z' }),
+    );
+    const first = render(
+      <DeviceProvider unsavedRecords={records}>
+        <main>
+          <h1>Journal</h1>
+          <Probe />
+        </main>
+      </DeviceProvider>,
+    );
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', removedDataMessage);
+    expect(await readRecord('state', 'snapshot')).toBeUndefined();
+
+    await userEvent.click(screen.getByRole('button', { name: startAgainLabel }));
+    await waitFor(() => expect(seen?.ready).toBe(true));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: startAgainLabel })).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Journal' }));
+    await userEvent.click(screen.getByRole('button', { name: '0 readings' }));
+    await waitFor(async () =>
+      expect(((await readRecord('state', 'snapshot')) as DeviceData).entries).toHaveLength(1),
+    );
+    first.unmount();
+
+    render(
+      <DeviceProvider unsavedRecords={records}>
+        <Probe />
+      </DeviceProvider>,
+    );
+    await waitFor(() => expect(seen?.ready).toBe(true));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(seen?.data.entries).toHaveLength(1);
   });
 
   it('says once, in one line, that records were repaired, and never again once stored', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { deviceStorage } from './database';
+import type { DeviceData } from './deviceData';
 import { createDeviceStore } from './deviceStore';
 import { createStoredDataMarker } from './storedDataMarker';
 import type { TextRecords } from './unsavedCopy';
@@ -19,6 +20,19 @@ interface DeviceProviderProps {
 }
 
 export const storedDataFileName = 'selvane-stored-data.json';
+export const startAgainLabel = 'Start again without the removed data';
+
+// Nothing is left to overwrite, and a restore of nothing stores an empty document, so a device
+// without a backup is not shut out for good; a backup merged later still brings everything back.
+const keepAsItIs = (doc: DeviceData) => doc;
+
+// The alert and its button go once the store is ready; the focus goes to the screen's title.
+function focusScreenTitle() {
+  const title = document.querySelector<HTMLElement>('main h1');
+  if (!title) return;
+  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  title.focus({ preventScroll: true });
+}
 
 export function DeviceProvider({
   unsavedRecords,
@@ -59,6 +73,20 @@ export function DeviceProvider({
       {state.error && (
         <p role="alert" className="store-alert">
           {state.error}
+        </p>
+      )}
+      {state.removed && (
+        <p className="store-alert">
+          <button
+            type="button"
+            className="button"
+            onClick={() =>
+              // A failed write leaves the device as it was, the alert with it.
+              void store.restore(keepAsItIs, []).then(focusScreenTitle, () => undefined)
+            }
+          >
+            {startAgainLabel}
+          </button>
         </p>
       )}
       {state.refusedDocument !== undefined && saveFile && (
