@@ -2,16 +2,8 @@ import { useEffect } from 'react';
 import type { ListedCard } from '../catalogue/listedCards';
 import { listedCards } from '../catalogue/listedCards';
 import { currentLocation, navigate } from '../frame/platform/history';
+import { keyBelongsElsewhere } from '../frame/platform/keyTargets';
 import { adjacentCards } from './cardConnections';
-
-/** Fields that use the arrow keys themselves; check boxes and buttons do not. */
-function usesArrowKeys(target: EventTarget | null): boolean {
-  if (!(target instanceof HTMLElement)) return false;
-  if (target.isContentEditable || target.closest('textarea, select')) return true;
-  return (
-    target instanceof HTMLInputElement && !['checkbox', 'radio', 'button'].includes(target.type)
-  );
-}
 
 /** Left and Right step through the deck, unless a text field or a dialog has the keys. */
 export function useArrowKeysToNeighbours(card: ListedCard) {
@@ -26,7 +18,7 @@ export function useArrowKeysToNeighbours(card: ListedCard) {
         event.shiftKey
       )
         return;
-      if (usesArrowKeys(event.target) || document.querySelector('[aria-modal="true"]')) return;
+      if (keyBelongsElsewhere(event.target)) return;
       // A step pressed while the last one is still being drawn counts from where that one leads.
       const here = /^\/cards\/([^/]+)\/$/.exec(currentLocation().path)?.[1] ?? card.id;
       const neighbours = adjacentCards(listedCards, here);

@@ -1,15 +1,6 @@
 import { useEffect, useState } from 'react';
+import { keyBelongsElsewhere } from '../../frame/platform/keyTargets';
 import { fitZoom, zoomKeyAction, zoomedBy, type ZoomAction } from './pageZoom';
-
-/** Fields that take typed characters, where "+", "-" and "0" are text. */
-function takesText(target: EventTarget | null): boolean {
-  if (!(target instanceof HTMLElement)) return false;
-  if (target.isContentEditable || target.closest('textarea, select')) return true;
-  return (
-    target instanceof HTMLInputElement &&
-    !['checkbox', 'radio', 'button', 'submit', 'reset'].includes(target.type)
-  );
-}
 
 /**
  * The original page's zoom, kept across page turns, and its keys while `active`: "+" or "=",
@@ -26,7 +17,7 @@ export function usePageZoom(active: boolean) {
       const action = zoomKeyAction(event.key);
       if (!action || event.defaultPrevented || event.ctrlKey || event.altKey || event.metaKey)
         return;
-      if (takesText(event.target) || document.querySelector('[aria-modal="true"]')) return;
+      if (keyBelongsElsewhere(event.target)) return;
       event.preventDefault();
       setZoom((current) => zoomedBy(current, action));
     };
