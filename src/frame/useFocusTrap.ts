@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 const initialFocusSelector = 'button, input, select, a[href]';
 
@@ -29,7 +29,8 @@ export function useFocusTrap(panelRef: RefObject<HTMLElement | null>, onClose: (
   // Taken while rendering, before any content of the panel can move the focus on mount.
   const [opener] = useState(() => document.activeElement);
 
-  useEffect(() => {
+  // Before the panel is painted: a key pressed as soon as it shows (Escape) must find it trapped.
+  useLayoutEffect(() => {
     const panel = panelRef.current;
     if (!panel) return;
     panel.querySelector<HTMLElement>(initialFocusSelector)?.focus();
